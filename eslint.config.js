@@ -1,0 +1,30 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'bench/out/*'] },
+  {
+    // Jest set-up, mocks and the Node-side scripts load CommonJS modules on purpose.
+    files: ['jest.*', '**/__mocks__/**', 'devserver/**', 'scripts/**', '*.config.js'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput', 'Alert'],
+              message: "Use the kit's Text, FormInput and Alerts from src/components.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+]);
