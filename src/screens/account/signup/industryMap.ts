@@ -1,0 +1,81 @@
+// The industry chooser offers the `industry` list of the user's language, but the cloud keys one
+// industry by its English name: a French choice is passed on as the English list's text, so that
+// a business registered in French lands under the same key as one registered in English.
+// Matching is exact (case, accents and blanks count); a text without a row passes unchanged.
+
+const ROWS: readonly (readonly [french: string, english: string])[] = [
+  ['Agences de Voyage', 'Travel Agencies'],
+  ['Alimentation  &  épicerie', 'Food & Grocery Store'],
+  ['Agriculture et Pêche', 'Agriculture & Fisheries'],
+  ['Architecture', 'Architecture'],
+  ['Les arts et le divertissement', 'Arts and Entertainment'],
+  ['Associations', 'Associations'],
+  ['Assurances', 'Insurance'],
+  ['Auto/Vehicules', 'Automobile'],
+  ['Bancaire', 'Bank & Financial Services'],
+  ['Beauté et Spa', 'Beauty & Spa'],
+  ['Bijouteries', 'Jewellers'],
+  ['Boucherie et poissonnier', 'Butchery & Fish Monger'],
+  ['Boulangerie', 'Bakery'],
+  ['Boutiques et Supermaché', 'Store & Supermarket'],
+  ['BTP Construction', 'Building Construction'],
+  ['Pièces Détachées', 'Spare Parts'],
+  ['Coiffure', 'Hairdressing / Barbing Salon'],
+  // Older French names that the current list no longer offers.
+  ['Construction et Batiment', 'Building & Construction'],
+  ['Courrier express', 'Courier'],
+  ['Culture', 'Culture'],
+  ['Dentiste', 'Dentist'],
+  ["Design D'intérieur et Décorations", 'Interior Designing & Decoration'],
+  ['Électroniques et électroménager', 'Electronics & Appliances'],
+  ['Élevage et Avicole', 'Livestock &  Poultry'],
+  ['Enseignement & Formation', 'Education & Training'],
+  ['Fabrication', 'Manufacturing'],
+  ['Gardiennage', 'Security'],
+  ["Gestion d'événement", 'Event Management'],
+  ['Groupes électrogènes', 'Generators & Power'],
+  ['Couturier', 'Clothing & Fashion'],
+  ['Service Nettoyage', 'Cleaning Service'],
+  ['Services comptables et financiers', 'Accounting and Financial Services'],
+  ['Hôtels', 'Hotels'],
+  ['Immobilier', 'Estate Agency'],
+  ['Imprimeries', 'Printing'],
+  ['Industries', 'Industries'],
+  ['Informatique et TIC', 'Computers & ICT'],
+  ['Juridique', 'Legal'],
+  ['Logistique', 'Logistics'],
+  ['Materiaux de Construction', 'Building Materials'],
+  ['Médias', 'Media'],
+  ['Microfinances', 'Microfinance'],
+  ['Mobilier et Menuiserie', 'Furniture & Woodwork'],
+  ['Opticiens', 'Opticians'],
+  ['Peinture et rénovation', 'Painting & Renovation'],
+  ['Petrole et Gaz', 'Oil & Gas'],
+  ['Pharmacie', 'Pharmacy'],
+  ['Photographie et Vidéographie', 'Photography & Videography'],
+  ['Pressing & Blanchisserie', 'Dry Cleaning & Lundry'],
+  ['Prestations de Services', 'Services'],
+  ['Resources Humaines', 'Human Resources'],
+  ['Restaurants et Café', 'Restaurants and Cafe'],
+  ["Services d'ingénierie", 'Engineering Services'],
+  ['Soin de Santé', 'Healthcare'],
+  ['Gardiennage et sécurité', 'Security'],
+  ['Sport et Matériel Sportif', 'Sport & Sporting Equipment'],
+  ['Télécommunication', 'Telecommunication'],
+  ['Tourisme', 'Tourism'],
+  ['Transport et logistique', 'Transport & Logistics'],
+  ['Vétérinaires', 'Vets'],
+  ['Vin', 'Wine'],
+  ['Quincaillerie', 'Hardware Store'],
+  ['Parfumerie', 'Perfume Shop'],
+  ['Mercerie', 'Haberdasherys'],
+  ['Librairie et Papeterie ', 'Bookshop & Stationery'],
+  ["Transfert d'argent", 'Money Transfer'],
+];
+
+export const INDUSTRY_NAME_MAP: ReadonlyMap<string, string> = new Map(ROWS);
+
+/** The English name under which a chosen industry text is passed on. */
+export function toEnglishIndustry(chosen: string): string {
+  return INDUSTRY_NAME_MAP.get(chosen) ?? chosen;
+}
