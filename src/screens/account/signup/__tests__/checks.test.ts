@@ -71,7 +71,6 @@ describe('owner details checks', () => {
 });
 
 // The pattern as first written; equivalent, but it backtracks exponentially on long inputs.
-// eslint-disable-next-line no-useless-escape
 const BACKTRACKING_PATTERN = /^\w+([\.-]?\w+)*@\w+([\.-]?\w+)*(\.\w{2,3})+$/;
 
 describe('e-mail pattern', () => {
