@@ -1,0 +1,80 @@
+// @ts-check
+// Demo data the back end starts with. Later areas add their own members here (e.g. `smsPlans`);
+// routes read them through `state.seed` and keep their changes in `state.store(name, init)`.
+// The PINs are demo values so that a tester can sign in; the state keeps only their hashes.
+
+/** @typedef {import('./state').SeedAccount} SeedAccount */
+
+/** @returns {{ accounts: SeedAccount[], industries: { en: string, fr: string }[], ads: object[], adTiming: number }} */
+function defaultSeed() {
+  return {
+    accounts: [
+      {
+        _id: '64a1f0c2e4b0a1b2c3d4e501',
+        phone: '061234567',
+        pin: '1234',
+        verified: true,
+        business_name: 'Mama Ngudi Restaurant',
+        business_addr: '12 Avenue de la Paix',
+        area: 'Brazzaville',
+        city: 'Poto-Poto',
+        industry: 'Restaurants',
+        firstname: 'Grace',
+        lastname: 'Ngudi',
+        birthday: '14-03-1985',
+        gender: 'F',
+        email: 'grace.ngudi@example.com',
+        fb_id: '',
+        instagram_id: '',
+        social_account: '',
+        devType: 'web',
+        devVer: '1',
+      },
+      {
+        _id: '64a1f0c2e4b0a1b2c3d4e502',
+        phone: '069876543',
+        pin: '5678',
+        verified: true,
+        business_name: 'Kouilou Hardware',
+        business_addr: '3 Rue Mbaka',
+        area: 'Pointe-Noire',
+        city: 'Lumumba',
+        industry: 'Retail',
+        firstname: 'Patrice',
+        lastname: 'Mavoungou',
+        birthday: '02-11-1979',
+        gender: 'M',
+        email: 'patrice@example.com',
+        fb_id: '',
+        instagram_id: '',
+        social_account: '',
+        devType: 'web',
+        devVer: '1',
+      },
+    ],
+    industries: [
+      { en: 'Restaurants', fr: 'Restaurants' },
+      { en: 'Retail', fr: 'Commerce de détail' },
+      { en: 'Transport', fr: 'Transport' },
+    ],
+    // Pictures live in devserver/backend/public/ and are served under /v1/.
+    ads: [
+      {
+        id: 'ad-1',
+        name: 'Tavelo Bulk SMS',
+        ref: 'https://example.com/bulk-sms',
+        picFile: 'ad-bulk-sms.svg',
+      },
+      {
+        id: 'ad-2',
+        name: 'Business Internet',
+        ref: 'https://example.com/internet',
+        picFile: 'ad-internet.svg',
+      },
+      { id: 'ad-3', name: 'Team Plans', ref: 'https://example.com/team', picFile: 'ad-team.png' },
+    ],
+    adTiming: 5,
+  };
+}
+
+module.exports = { defaultSeed };
