@@ -65,7 +65,7 @@ async function encodeBody(body, headers) {
 function toResponse(res, url) {
   const payload = res.status === 204 || res.status === 304 ? null : res.body;
   if (typeof Response !== 'undefined')
-    return new Response(payload, { status: res.status, headers: res.headers });
+    return new Response(/** @type {any} */ (payload), { status: res.status, headers: res.headers });
   const text = payload == null ? '' : payload.toString();
   return /** @type {any} */ ({
     ok: res.status >= 200 && res.status < 300,

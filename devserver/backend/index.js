@@ -165,6 +165,7 @@ function createBackend(opts = {}) {
     if (!route) return reply.failure(MESSAGES.badMethod, { httpStatus: 405 });
 
     let raw = req.body;
+    /** @type {import('./body').ParsedBody} */
     let parsed;
     if (raw !== null && typeof raw === 'object' && !Buffer.isBuffer(raw) && !(raw instanceof Uint8Array)) {
       parsed = { ok: true, body: raw, files: {} }; // already an object (in-process callers)

@@ -38,7 +38,11 @@ function success(fields = {}, message) {
   return json(200, { status: 'success', ...(message ? { message } : {}), ...fields });
 }
 
-/** Success with the word "successful" (service layer, packages, team plans, data share, PIN change). */
+/**
+ * Success with the word "successful" (service layer, packages, team plans, data share, PIN change).
+ * @param {Record<string, unknown>} [fields]
+ * @param {MessagePair | string} [message]
+ */
 function successful(fields = {}, message) {
   return json(200, { status: 'successful', ...(message ? { message } : {}), ...fields });
 }
