@@ -1,0 +1,2 @@
+export { createMemoryAnalytics as createFakeAnalytics } from './memory';
+export type { MemoryAnalytics as FakeAnalytics, ScreenView } from './memory';

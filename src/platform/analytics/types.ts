@@ -1,0 +1,3 @@
+export interface AnalyticsLayer {
+  logScreenView(screenName: string, screenClass: string): void;
+}

@@ -1,0 +1,22 @@
+import type { CrashEntry, CrashLayer } from './types';
+
+export interface MemoryCrash extends CrashLayer {
+  entries(): readonly CrashEntry[];
+}
+
+/**
+ * Keeps the latest entries in memory and prints nothing: there is no crash service on the web,
+ * and a console is a place where a secret would leak.
+ */
+export function createMemoryCrash(limit = 200): MemoryCrash {
+  const ring: CrashEntry[] = [];
+  const push = (entry: CrashEntry) => {
+    ring.push(entry);
+    if (ring.length > limit) ring.splice(0, ring.length - limit);
+  };
+  return {
+    recordError: (error) => push({ kind: 'error', error }),
+    log: (line) => push({ kind: 'log', line }),
+    entries: () => ring.slice(),
+  };
+}

@@ -1,0 +1,164 @@
+// The calling convention, written once: network check, spinner, headers of the row (with the
+// bearer token), success by the row's word, the server's words in the user's language, the
+// failure alert, and the crash-reporter line "failed on <operation>: <reason>".
+import '../../platform/crash';
+import '../../platform/network';
+import { layer } from '../../platform/registry';
+import { I18n, pickMessage, t } from '../../i18n';
+import { AppConfig } from '../config';
+import { getCredentials } from '../storage';
+import { ui } from '../uiPort';
+import { api, isSuccessReply, type ApiClient, type ApiProblem, type FetchOptions } from './client';
+import { Endpoints, isEndpointKey, type Endpoint, type EndpointKey } from './endpoints';
+import { responseMessageOf, type ApiReply } from './reply';
+
+export type CallProblem = ApiProblem | 'offline' | 'refused';
+
+export interface CallOptions extends Omit<FetchOptions, 'headers'> {
+  /** Names the operation in the crash line: "failed on <operation>: ...". */
+  operation: string;
+  /** Ask for the network state first (default true). */
+  checkNetwork?: boolean;
+  /** The bearer token; by default the `token` of the stored credentials record. */
+  token?: string;
+  /** Headers added to (or replacing) those of the row. */
+  headers?: Record<string, string>;
+  /** Words that mean success in place of the row's own (the login screen's `send_hash`). */
+  successWords?: readonly string[];
+  /** Cover the screen with the spinner during the call (default true). */
+  spinner?: boolean;
+  /** Show the failure alert (default true). */
+  alertOnFailure?: boolean;
+  /** Show the failure alert with no network (default: alertOnFailure); false for offline copies. */
+  alertOnOffline?: boolean;
+  /** Show the server's words in the same alert form on success (default false). */
+  alertOnSuccess?: boolean;
+  /** Called when the alert's button is pressed. */
+  onAlertClosed?: () => void;
+  /** The locale text for the server's words; by default the stored `locale`, else the app's. */
+  locale?: string;
+}
+
+export type CallResult =
+  | { ok: true; value: ApiReply; message: string | undefined }
+  /** `message` is the text shown (or that would be shown); `reply` is there for a refusal. */
+  | { ok: false; problem: CallProblem; message: string; reply?: ApiReply };
+
+/** The headers a row asks for: the JSON pair where it sends JSON, and its Authorization. */
+export function headersFor(endpoint: Endpoint, token: string | undefined): Record<string, string> {
+  const headers: Record<string, string> = {};
+  if (endpoint.jsonHeaders) {
+    headers.Accept = 'application/json';
+    headers['Content-Type'] = 'application/json';
+  }
+  if (endpoint.auth === 'bearer') headers.Authorization = `Bearer ${token ?? ''}`;
+  if (endpoint.auth === 'basic') headers.Authorization = AppConfig.pushKeys.token;
+  return headers;
+}
+
+const reasons: Record<Exclude<CallProblem, 'refused'>, string> = {
+  offline: 'no internet',
+  noReply: 'no reply',
+  timeout: 'timed out',
+  badReply: 'reply is not valid JSON',
+  unknownEndpoint: 'unknown endpoint',
+  missingPathParameter: 'missing path parameter',
+};
+
+/** The alert text for a problem without server words. */
+export function problemText(): string {
+  return t('couldNotProcess');
+}
+
+function showAlert(message: string, onClose?: () => void): void {
+  ui.alert({ title: t('notifyTitle'), message, buttons: [{ text: t('ok'), onPress: onClose }] });
+}
+
+/** Keeps secrets out of a log line even if a server echoed one back. */
+function scrub(line: string, secrets: (string | undefined)[]): string {
+  return secrets.reduce<string>((out, s) => (s && s.length >= 4 ? out.split(s).join('***') : out), line);
+}
+
+const oneLine = (text: string) => text.replace(/\s+/g, ' ').slice(0, 120);
+
+/**
+ * Calls an endpoint the way every screen does. Never throws; the spinner is removed before any
+ * alert, whatever the outcome.
+ *
+ *   const r = await callEndpoint('change_pin', { operation: 'changePin', body: { ... } });
+ *   if (r.ok) ...; // on failure the alert has been shown already
+ */
+export async function callEndpoint(
+  key: EndpointKey | string,
+  options: CallOptions,
+  client: ApiClient = api,
+): Promise<CallResult> {
+  const spinner = options.spinner !== false;
+  const alertOnFailure = options.alertOnFailure !== false;
+  let token = options.token;
+  let result: CallResult;
+
+  if (spinner) ui.showSpinner();
+  try {
+    result = await run();
+  } catch {
+    // Nothing below should throw; if something does, it is still a value for the screen.
+    layer('crash').recordError(new Error(`call of "${String(key)}" failed unexpectedly`));
+    result = { ok: false, problem: 'noReply', message: problemText() };
+  } finally {
+    if (spinner) ui.hideSpinner();
+  }
+
+  if (!result.ok) {
+    const reason =
+      result.problem === 'refused'
+        ? `refused${result.reply?.status !== undefined ? ` (${oneLine(result.reply.status)})` : ''}`
+        : reasons[result.problem];
+    layer('crash').log(scrub(`failed on ${options.operation}: ${reason}`, [token]));
+    const alert = result.problem === 'offline' ? (options.alertOnOffline ?? alertOnFailure) : alertOnFailure;
+    if (alert) showAlert(result.message, options.onAlertClosed);
+  } else if (options.alertOnSuccess && result.message) {
+    showAlert(result.message, options.onAlertClosed);
+  }
+  return result;
+
+  async function run(): Promise<CallResult> {
+    if (!isEndpointKey(key)) {
+      layer('crash').recordError(new Error(`unknown endpoint "${key}"`));
+      return { ok: false, problem: 'unknownEndpoint', message: problemText() };
+    }
+    const endpoint: Endpoint = Endpoints[key];
+
+    if (options.checkNetwork !== false && !(await layer('network').isConnected())) {
+      return { ok: false, problem: 'offline', message: problemText() };
+    }
+
+    if (endpoint.auth === 'bearer' && token === undefined) {
+      token = (await getCredentials('credentials'))?.token;
+    }
+    const headers = { ...headersFor(endpoint, token), ...(options.headers ?? {}) };
+
+    const fetched = await client.fetch(key, {
+      params: options.params,
+      query: options.query,
+      body: options.body,
+      multipart: options.multipart,
+      headers,
+    });
+    if (!fetched.ok) return { ok: false, problem: fetched.problem, message: problemText() };
+
+    const reply = fetched.value;
+    const locale = options.locale ?? (await getCredentials('locale'))?.lang ?? I18n.locale;
+    const words = pickMessage(reply.message, locale) || undefined;
+    const succeeded = options.successWords
+      ? reply.status !== undefined && options.successWords.includes(reply.status)
+      : isSuccessReply(endpoint, reply);
+    if (succeeded) return { ok: true, value: reply, message: words };
+    return {
+      ok: false,
+      problem: 'refused',
+      message: words ?? (responseMessageOf(reply) || problemText()),
+      reply,
+    };
+  }
+}
