@@ -1,0 +1,198 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { Modal, Pressable, Text as NativeText, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { t } from '../i18n';
+import type { AlertButton, AlertRequest } from '../services/uiPort';
+import { AppColors, AppFonts } from '../theme';
+import { alertQueue, type QueuedAlert } from './alertQueue';
+import { Spacer } from './Spacer';
+import { Spinner } from './spinnerState';
+import { Text } from './Text';
+
+export interface AlertsProps {
+  success?: string;
+  status?: string;
+  error?: string;
+}
+
+const boxColours = {
+  success: { border: '#1C854C', background: '#59DC9A', text: '#16693c' },
+  status: { border: '#408491', background: '#8EDBE5', text: '#2f606a' },
+  error: { border: '#C02827', background: '#FB6567', text: '#7f1a1a' },
+} as const;
+
+/** In-page message boxes: success, status and error, each shown when not empty. */
+function AlertBoxes({ success = '', status = '', error = '' }: AlertsProps) {
+  const shown = (['success', 'status', 'error'] as const).filter(
+    (kind) => ({ success, status, error })[kind] !== '',
+  );
+  return (
+    <View>
+      {shown.map((kind) => (
+        <View key={kind}>
+          <View
+            testID={`alerts-${kind}`}
+            style={{
+              borderLeftWidth: 3,
+              padding: 10,
+              borderLeftColor: boxColours[kind].border,
+              backgroundColor: boxColours[kind].background,
+            }}
+          >
+            <Text style={{ textAlign: 'center', fontWeight: '500', color: boxColours[kind].text }}>
+              {{ success, status, error }[kind]}
+            </Text>
+          </View>
+          <Spacer size={20} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function show(request: AlertRequest): void {
+  const buttons = request.buttons && request.buttons.length > 0 ? request.buttons : [{ text: t('ok') }];
+  alertQueue.push({ title: request.title ?? '', message: request.message ?? '', buttons });
+}
+
+/**
+ * `<Alerts success status error />` draws message boxes in a page; `Alerts.alert(...)` queues a
+ * dialog that the root's AlertHost shows, one at a time, above everything else.
+ */
+export const Alerts = Object.assign(AlertBoxes, {
+  /** Same arguments as React Native's Alert.alert; without buttons the dialog has one "Ok". */
+  alert(title: string, message?: string, buttons?: AlertButton[]): void {
+    show({ title, message: message ?? '', buttons });
+  },
+  show,
+  /** The failure and result dialog: no title (`notifyTitle`) and one `ok` button. */
+  notify(message: string, onOk?: () => void): void {
+    show({ title: t('notifyTitle'), message, buttons: [{ text: t('ok'), onPress: onOk }] });
+  },
+  /** Dialogs waiting, the one shown first. */
+  pending(): readonly QueuedAlert[] {
+    return alertQueue.pending();
+  },
+  /** Drops every dialog (between tests). */
+  clear(): void {
+    alertQueue.clear();
+  },
+});
+
+export interface HostProps {
+  /** The app's content; when given it takes no touches while the host's overlay is up. */
+  children?: ReactNode;
+}
+
+/**
+ * Shows the queued dialogs one at a time. A dialog leaves only through one of its buttons: a touch
+ * outside it or the hardware back button does nothing.
+ */
+export function AlertHost({ children }: HostProps) {
+  const current = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
+  const spinner = useSyncExternalStore(Spinner.subscribe, Spinner.snapshot, Spinner.snapshot);
+  return (
+    <>
+      {children !== undefined ? (
+        <View style={styles.fill} pointerEvents={current ? 'none' : 'auto'}>
+          {children}
+        </View>
+      ) : null}
+      {current ? (
+        // Mounting anew whenever the spinner appears puts the dialog back above it.
+        <Modal
+          key={`${current.id}:${spinner.shownCount}`}
+          transparent
+          visible
+          animationType="none"
+          statusBarTranslucent
+          onRequestClose={() => undefined}
+        >
+          <AlertDialog alert={current} />
+        </Modal>
+      ) : null}
+    </>
+  );
+}
+
+function AlertDialog({ alert }: { alert: QueuedAlert }) {
+  const press = (button: AlertButton) => {
+    alertQueue.remove(alert.id);
+    button.onPress?.();
+  };
+  return (
+    <View style={styles.backdrop} testID="alert-backdrop" onStartShouldSetResponder={() => true}>
+      <View style={styles.dialog} accessibilityViewIsModal accessibilityRole="alert" testID="alert-dialog">
+        {alert.title !== '' ? <NativeText style={styles.title}>{alert.title}</NativeText> : null}
+        {alert.message !== '' ? <NativeText style={styles.message}>{alert.message}</NativeText> : null}
+        <View style={styles.buttons}>
+          {alert.buttons.map((button, i) => (
+            <Pressable
+              key={`${i}:${button.text}`}
+              accessibilityRole="button"
+              onPress={() => press(button)}
+              style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
+            >
+              <NativeText
+                style={[styles.buttonText, button.style === 'destructive' ? styles.destructive : null]}
+              >
+                {button.text}
+              </NativeText>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = {
+  fill: { flex: 1 } satisfies ViewStyle,
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  } satisfies ViewStyle,
+  dialog: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: '#1f1f1f',
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: '#3C3C3C',
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  } satisfies ViewStyle,
+  title: {
+    color: AppColors.textPrimary,
+    fontFamily: AppFonts.h4.family,
+    fontSize: AppFonts.h3.size,
+    fontWeight: 'bold',
+    marginBottom: 10,
+  } satisfies TextStyle,
+  message: {
+    color: AppColors.textPrimary,
+    fontFamily: AppFonts.base.family,
+    fontSize: 15,
+    lineHeight: 21,
+    marginBottom: 12,
+  } satisfies TextStyle,
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' } satisfies ViewStyle,
+  button: {
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    minWidth: 64,
+    alignItems: 'center',
+  } satisfies ViewStyle,
+  pressed: { opacity: 0.6 } satisfies ViewStyle,
+  buttonText: {
+    color: AppColors.brand.primary,
+    fontFamily: AppFonts.base.family,
+    fontSize: 14,
+    fontWeight: 'bold',
+  } satisfies TextStyle,
+  destructive: { color: AppColors.brand.secondary } satisfies TextStyle,
+};

@@ -1,0 +1,150 @@
+import { useState } from 'react';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  Text as NativeText,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppColors, AppFonts, AppSizes } from '../theme';
+import { Icon } from './Icon';
+
+export interface ChooserOption<V> {
+  label: string;
+  value: V;
+  key?: string;
+}
+
+/** The prompt option a chooser starts on: its label and value are the prompt's text. */
+export function promptOption(prompt: string): ChooserOption<string> {
+  return { label: prompt, value: prompt };
+}
+
+/** True while a chooser's value is still its prompt: the form must refuse it. */
+export function isStillPrompt(value: unknown, prompt: string): boolean {
+  return value === undefined || value === null || value === prompt;
+}
+
+export interface ChooserProps<V> {
+  /** The translated prompt: first option, and what is shown before a choice. */
+  prompt: string;
+  options: readonly ChooserOption<V>[];
+  /** The chosen value (compared with ===); the prompt's text, or absent, shows the prompt. */
+  value?: V | string;
+  /** Shown in place of the chosen option's label (for values that are not unique). */
+  selectedLabel?: string;
+  onSelect: (value: V | string, label: string, index: number) => void;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** A chooser of one option that starts on its prompt; its list opens over a dark ground. */
+export function Chooser<V>({
+  prompt,
+  options,
+  value,
+  selectedLabel,
+  onSelect,
+  disabled,
+  style,
+  textStyle,
+  testID,
+}: ChooserProps<V>) {
+  const [open, setOpen] = useState(false);
+  const all: ChooserOption<V | string>[] = [promptOption(prompt), ...options];
+  const shown =
+    selectedLabel ??
+    (value === undefined || value === prompt
+      ? prompt
+      : (options.find((o) => o.value === value)?.label ?? prompt));
+
+  const choose = (index: number) => {
+    setOpen(false);
+    const option = all[index];
+    onSelect(option.value, option.label, index);
+  };
+
+  return (
+    <View>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={shown}
+        disabled={disabled}
+        onPress={() => setOpen(true)}
+        style={[styles.field, style]}
+      >
+        <NativeText numberOfLines={1} style={[styles.fieldText, textStyle]}>
+          {shown}
+        </NativeText>
+        <Icon name="arrow-drop-down" size={24} color={AppColors.textPrimary} />
+      </Pressable>
+      <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
+        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID="chooser-backdrop">
+          <View style={styles.list} onStartShouldSetResponder={() => true}>
+            <FlatList
+              data={all}
+              keyExtractor={(o, i) => o.key ?? `${i}:${o.label}`}
+              renderItem={({ item, index }) => (
+                <>
+                  <Pressable
+                    accessibilityRole="menuitem"
+                    onPress={() => choose(index)}
+                    style={({ pressed }) => [styles.option, pressed ? styles.pressed : null]}
+                  >
+                    <NativeText style={styles.optionText}>{item.label}</NativeText>
+                  </Pressable>
+                  {index === 0 ? <View style={styles.separator} /> : null}
+                </>
+              )}
+            />
+          </View>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = {
+  field: {
+    width: AppSizes.screen.width - 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: 'white',
+    borderRadius: AppSizes.borderRadius,
+    paddingVertical: 8,
+    paddingLeft: 10,
+    paddingRight: 4,
+    alignSelf: 'center',
+  } satisfies ViewStyle,
+  fieldText: {
+    flex: 1,
+    color: 'white',
+    fontFamily: AppFonts.base.family,
+    fontSize: 14,
+  } satisfies TextStyle,
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  } satisfies ViewStyle,
+  list: {
+    maxHeight: '80%',
+    backgroundColor: '#3C3C3C',
+    borderRadius: 4,
+    paddingVertical: 6,
+  } satisfies ViewStyle,
+  option: { paddingVertical: 12, paddingHorizontal: 16 } satisfies ViewStyle,
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.1)' } satisfies ViewStyle,
+  optionText: { color: 'white', fontFamily: AppFonts.base.family, fontSize: 15 } satisfies TextStyle,
+  separator: { height: 1, marginHorizontal: 8, backgroundColor: AppColors.border } satisfies ViewStyle,
+};

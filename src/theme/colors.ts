@@ -1,0 +1,44 @@
+const backgrounds = {
+  background: '#000000',
+  cardBackground: '#000000',
+  listItemBackground: '#000000',
+};
+
+const brand = {
+  brand: {
+    primary: '#feca2f',
+    secondary: '#ff5252',
+    qor: '#d8b345',
+  },
+};
+
+const text = {
+  textPrimary: '#ffffff',
+  textSecondary: '#b3b3b3',
+  headingPrimary: brand.brand.primary,
+  headingSecondary: brand.brand.primary,
+};
+
+const borders = {
+  border: '#D0D1D5',
+};
+
+const tabbar = {
+  tabbar: {
+    background: '#ffffff',
+    iconDefault: '#ffffff',
+    iconSelected: brand.brand.primary,
+  },
+};
+
+export const AppColors = Object.freeze({
+  ...backgrounds,
+  ...brand,
+  ...text,
+  ...borders,
+  ...tabbar,
+});
+Object.freeze(AppColors.brand);
+Object.freeze(AppColors.tabbar);
+
+export type AppColorsRecord = typeof AppColors;
