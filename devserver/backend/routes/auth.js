@@ -72,7 +72,7 @@ function businessData(a) {
 }
 
 /** @type {import('../index').Route[]} */
-module.exports = [
+const routes = [
   {
     method: 'POST',
     path: 'auth/login',
@@ -135,5 +135,4 @@ module.exports = [
   },
 ];
 
-module.exports.NOT_VERIFIED = NOT_VERIFIED;
-module.exports.MESSAGES = MESSAGES;
+module.exports = { routes, NOT_VERIFIED, MESSAGES };
