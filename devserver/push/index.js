@@ -11,9 +11,9 @@ const http = require('node:http');
 
 const { selectDevices } = require('./filters');
 
-// Demo values of the right form (a UUID and a 48-character Base64 key); not secrets.
-const DEMO_PUSH_APP_ID = '7a7e1000-5e0d-4c3a-9f00-0000000000a1';
-const DEMO_PUSH_REST_KEY = 'dGF2ZWxvLWxvY2FsLXB1c2gtc3RhbmQtaW4tcmVzdC1rZXkh';
+// Demo values of the right form (a UUID and a 48-character Base64 key), the app's own defaults; not secrets.
+const DEMO_PUSH_APP_ID = '00000000-0000-4000-8000-000000000000';
+const DEMO_PUSH_REST_KEY = 'ZGVtb1Jlc3RLZXlGb3JMb2NhbFN0YW5kSW5Pbmx5MDAwMDAw';
 const MAX_BODY_BYTES = 256 * 1024;
 const MAX_PENDING = 50;
 
