@@ -1,5 +1,5 @@
 import type { ProtectedStoreLayer } from './types';
-import { createWebProtectedStore, unavailableProtectedStore } from './webCrypto';
+import { createIndexedDbVault, createWebProtectedStore, unavailableProtectedStore } from './webCrypto';
 
 export function createDeviceProtectedStore(): ProtectedStoreLayer {
   const g = globalThis as {
@@ -12,7 +12,7 @@ export function createDeviceProtectedStore(): ProtectedStoreLayer {
   }
   const crypto = g.crypto;
   return createWebProtectedStore({
-    indexedDB: g.indexedDB,
+    vault: createIndexedDbVault<CryptoKey>(g.indexedDB),
     storage: g.localStorage,
     subtle: crypto.subtle,
     getRandomValues: (array) => {

@@ -8,7 +8,7 @@ export interface TextStorage {
 }
 
 export interface WebProtectedStoreDeps {
-  indexedDB: IDBFactory;
+  vault: KeyVault<CryptoKey>;
   storage: TextStorage;
   subtle: SubtleCrypto;
   getRandomValues: (array: Uint8Array<ArrayBuffer>) => Uint8Array<ArrayBuffer>;
@@ -19,6 +19,12 @@ const DB_STORE = 'keys';
 const KEY_ID = 'entries-v1';
 const ENTRY_PREFIX = 'protected/';
 const FORMAT = 'v1';
+
+/** Keeps the one store key. `keep` stores it unless one is there already, and gives the kept one. */
+export interface KeyVault<T> {
+  load(): Promise<T | undefined>;
+  keep(candidate: T): Promise<T>;
+}
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -34,6 +40,38 @@ function openDb(factory: IDBFactory): Promise<IDBDatabase> {
     req.onsuccess = () => resolve(req.result);
     req.onerror = () => reject(req.error ?? new Error('IndexedDB open failed'));
   });
+}
+
+/** A vault in IndexedDB, which stores a CryptoKey as it is, without ever exporting it. */
+export function createIndexedDbVault<T>(factory: IDBFactory): KeyVault<T> {
+  const withStore = async <R>(
+    mode: IDBTransactionMode,
+    run: (store: IDBObjectStore) => Promise<R>,
+  ): Promise<R> => {
+    const db = await openDb(factory);
+    try {
+      return await run(db.transaction(DB_STORE, mode).objectStore(DB_STORE));
+    } finally {
+      db.close();
+    }
+  };
+  const load = () => withStore('readonly', (store) => request(store.get(KEY_ID)) as Promise<T | undefined>);
+  return {
+    load,
+    async keep(candidate) {
+      try {
+        await withStore('readwrite', (store) => request(store.add(candidate, KEY_ID)));
+        return candidate;
+      } catch {
+        // Another tab kept its key first: use that one.
+        const winner = await load();
+        if (winner === undefined) {
+          throw new ProtectedStoreError('unavailable', 'could not keep the store key');
+        }
+        return winner;
+      }
+    },
+  };
 }
 
 function toBase64(bytes: Uint8Array): string {
@@ -53,7 +91,7 @@ const encoder = new TextEncoder();
 const decoder = new TextDecoder('utf-8', { fatal: true });
 
 /**
- * AES-GCM with a non-extractable key that lives in IndexedDB; only ciphertext reaches
+ * AES-GCM with a non-extractable key kept in the vault (IndexedDB); only ciphertext reaches
  * localStorage. The entry name is bound in as additional data, so a ciphertext moved to another
  * entry does not decrypt.
  */
@@ -61,29 +99,13 @@ export function createWebProtectedStore(deps: WebProtectedStoreDeps): ProtectedS
   let keyPromise: Promise<CryptoKey> | null = null;
 
   async function loadOrCreateKey(): Promise<CryptoKey> {
-    const db = await openDb(deps.indexedDB);
-    try {
-      const read = db.transaction(DB_STORE, 'readonly').objectStore(DB_STORE);
-      const existing = (await request(read.get(KEY_ID))) as CryptoKey | undefined;
-      if (existing) return existing;
-      const fresh = await deps.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-        'encrypt',
-        'decrypt',
-      ]);
-      const write = db.transaction(DB_STORE, 'readwrite').objectStore(DB_STORE);
-      try {
-        await request(write.add(fresh, KEY_ID));
-        return fresh;
-      } catch {
-        // Another tab stored its key first: use that one.
-        const again = db.transaction(DB_STORE, 'readonly').objectStore(DB_STORE);
-        const winner = (await request(again.get(KEY_ID))) as CryptoKey | undefined;
-        if (!winner) throw new ProtectedStoreError('unavailable', 'could not keep the store key');
-        return winner;
-      }
-    } finally {
-      db.close();
-    }
+    const existing = await deps.vault.load();
+    if (existing) return existing;
+    const fresh = await deps.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    return deps.vault.keep(fresh);
   }
 
   function key(): Promise<CryptoKey> {
