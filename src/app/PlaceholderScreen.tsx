@@ -1,0 +1,19 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { SceneScreenProps } from './sceneProps';
+import { shownTitle } from './titles';
+
+/** Stands in for a screen that is not built yet: shows the scene's title. */
+export function PlaceholderScreen({ route }: SceneScreenProps) {
+  const title = shownTitle(route.name, route.params) || route.name;
+  return (
+    <View style={styles.container} testID={`placeholder-${route.name}`}>
+      <Text style={styles.text}>{title}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
+  text: { color: '#ffffff', fontSize: 18 },
+});

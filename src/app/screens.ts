@@ -1,0 +1,155 @@
+import { lazy, type ComponentType } from 'react';
+
+import LaunchScreen from './LaunchScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { SceneKey } from './sceneTable';
+import type { SceneScreenProps } from './sceneProps';
+
+// The screen of every scene. Scenes whose screen is not built yet show the placeholder; bind a
+// screen with one line, so that its code becomes its own chunk, loaded when the scene first opens:
+//   login: lazy(() => import('../screens/account/LoginScreen')),
+// (the module's default export is the screen component).
+
+type Screen = ComponentType<SceneScreenProps<any>>;
+
+const placeholder: Screen = PlaceholderScreen;
+
+export const screens: Record<SceneKey, Screen> = {
+  launch: LaunchScreen,
+  appIntro: placeholder, // AppIntroScreen
+  login: placeholder, // LoginScreen
+  signUp: placeholder, // SignUpScreen
+  signUp1: placeholder, // SignUp1Screen
+  signUp2: placeholder, // SignUp2Screen
+  verifyPhone: placeholder, // VerifyPhoneScreen
+  setUpSocial: placeholder, // SetUpSocialScreen
+  passwordReset: placeholder, // PasswordResetScreen
+  loginWithFacebook: placeholder, // LoginWithFacebookScreen
+  loginWithGoogle: placeholder, // LoginWithGoogleScreen
+  changePin: placeholder, // ChangePinScreen
+  app: placeholder, // DashboardScreen
+  socialAccount: placeholder, // SocialAccountScreen
+  socialAccountsChart: placeholder, // SocialAccountsChartScreen
+  GroupChatScreen: placeholder, // GroupChatScreen
+  generalSettings: placeholder, // GeneralSettingsScreen
+  sendCommunityMessaging: placeholder, // SendCommunityMessagingScreen
+  sendMessage: placeholder, // SendMessageScreen
+  inbox: placeholder, // InboxScreen
+  ViewImage: placeholder, // ViewImageScreen
+  ViewVideo: placeholder, // ViewVideoScreen
+  instantMessage: placeholder, // InstantMessageScreen
+  chatScreen: placeholder, // ChatScreen
+  addContact: placeholder, // AddContactScreen
+  enquiry: placeholder, // EnquiryScreen
+  bulkSms: placeholder, // BulkSmsScreen
+  escalate: placeholder, // EscalateScreen
+  userList: placeholder, // UserListScreen
+  messagingService: placeholder, // MessagingServiceScreen
+  buyPlan: placeholder, // BuyPlanScreen
+  manageContacts: placeholder, // ManageContactsScreen
+  phoneBook: placeholder, // PhoneBookScreen
+  cloudImport: placeholder, // CloudImportScreen
+  editCategory: placeholder, // EditCategoryScreen
+  viewCategory: placeholder, // ViewCategoryScreen
+  sendSMS: placeholder, // SendSmsScreen
+  sentSMS: placeholder, // SentSmsScreen
+  draftSMS: placeholder, // DraftSmsScreen
+  scheduleMessages: placeholder, // ScheduleMessagesScreen
+  scheduledNotifications: placeholder, // ScheduledNotificationsScreen
+  viewScheduledMessage: placeholder, // ViewScheduledMessageScreen
+  senderIdManagement: placeholder, // SenderIdManagementScreen
+  addSenderId: placeholder, // AddSenderIdScreen
+  addSmsContact: placeholder, // AddSmsContactScreen
+  activePlan: placeholder, // ActivePlanScreen
+  transactionHistory: placeholder, // TransactionHistoryScreen
+  communityMessaging: placeholder, // CommunityMessagingScreen
+  businessDirectory: placeholder, // BusinessDirectoryScreen
+  directoryList: placeholder, // DirectoryListScreen
+  customerServices: placeholder, // CustomerServicesScreen
+  fortfaitEnterprise: placeholder, // FortfaitEnterpriseScreen
+  fixedInternetPacks: placeholder, // FixedInternetPacksScreen
+  fixedInternetBalance: placeholder, // FixedInternetBalanceScreen
+  displayInternetBalance: placeholder, // DisplayInternetBalanceScreen
+  activateInternationalCalls: placeholder, // ActivateInternationalCallsScreen
+  internationCallsMain: placeholder, // InternationCallsMainScreen
+  internationalCallSub: placeholder, // InternationalCallSubScreen
+  voiceBundleMainList: placeholder, // VoiceBundleMainListScreen
+  voiceBundleList: placeholder, // VoiceBundleListScreen
+  localVoiceCall: placeholder, // LocalVoiceCallScreen
+  localVoicePackages: placeholder, // LocalVoicePackagesScreen
+  purchasePackage: placeholder, // PurchasePackageScreen
+  voiceSubPackage: placeholder, // VoiceSubPackageScreen
+  activatePurchasePackage: placeholder, // ActivatePurchasePackageScreen
+  packageChangePin: placeholder, // PackageChangePinScreen
+  activateDeativateRenewal: placeholder, // ActivateDeativateRenewalScreen
+  activateMobileInternet: placeholder, // ActivateMobileInternetScreen
+  enableDisableActivation: placeholder, // EnableDisableActivationScreen
+  createPin: placeholder, // CreatePinScreen
+  activateFixedInternetPkg: placeholder, // ActivateFixedInternetPkgScreen
+  fixedInternetPackages: placeholder, // FixedInternetPackagesScreen
+  proBundleList: placeholder, // ProBundleListScreen
+  bundleMainPackage: placeholder, // BundleMainPackageScreen
+  bundleSubPackage: placeholder, // BundleSubPackageScreen
+  activateProBundlePackage: placeholder, // ActivateProBundlePackageScreen
+  bundleRenewal: placeholder, // BundleRenewalScreen
+  bundleRegisterCompany: placeholder, // BundleRegisterCompanyScreen
+  teamManagementList: placeholder, // TeamManagementListScreen
+  dataShareList: placeholder, // DataShareListScreen
+  buyPlanDataShare: placeholder, // BuyPlanDataShareScreen
+  activationDataShareBuyPlan: placeholder, // ActivationDataShareBuyPlanScreen
+  dataShareManageContacts: placeholder, // DataShareManageContactsScreen
+  dataSharePhoneBook: placeholder, // DataSharePhoneBookScreen
+  dataShareCloudImport: placeholder, // DataShareCloudImportScreen
+  dataShareEditDelete: placeholder, // DataShareEditDeleteScreen
+  dataShareRemoveContacts: placeholder, // DataShareRemoveContactsScreen
+  dataShareSuspendMain: placeholder, // DataShareSuspendMainScreen
+  dataShareSuspendUnsuspend: placeholder, // DataShareSuspendUnsuspendScreen
+  dataShareUserLimitList: placeholder, // DataShareUserLimitListScreen
+  userGroupAddLimit: placeholder, // UserGroupAddLimitScreen
+  userGroupRemoveLimit: placeholder, // UserGroupRemoveLimitScreen
+  userAddLimit: placeholder, // UserAddLimitScreen
+  userRemoveLimit: placeholder, // UserRemoveLimitScreen
+  dataShareUsageDetails: placeholder, // DataShareUsageDetailsScreen
+  dataSharePinList: placeholder, // DataSharePinListScreen
+  definePinCode: placeholder, // DefinePinCodeScreen
+  modifyPinCode: placeholder, // ModifyPinCodeScreen
+  deletePinCode: placeholder, // DeletePinCodeScreen
+  dataShareActivePlan: placeholder, // DataShareActivePlanScreen
+  dataShareTransactionHistory: placeholder, // DataShareTransactionHistoryScreen
+  teamAddStaff: placeholder, // TeamAddStaffScreen
+  teamRemoveStaff: placeholder, // TeamRemoveStaffScreen
+  teamSuspendStaff: placeholder, // TeamSuspendStaffScreen
+  teamReactivateStaff: placeholder, // TeamReactivateStaffScreen
+  teamStaffUsage: placeholder, // TeamStaffUsageScreen
+  teamManagementLimitList: placeholder, // TeamManagementLimitListScreen
+  teamManagementViewLimits: placeholder, // TeamManagementViewLimitsScreen
+  teamManagementSetLimits: placeholder, // TeamManagementSetLimitsScreen
+  teamManagementRemoveLimits: placeholder, // TeamManagementRemoveLimitsScreen
+  activatePackages: placeholder, // ActivatePackagesScreen
+  confirmPackageActivation: placeholder, // ConfirmPackageActivationScreen
+  activationzibinternet: placeholder, // ActivationzibinternetScreen
+  confirmactivation: placeholder, // ConfirmactivationScreen
+  activationcost: placeholder, // ActivationcostScreen
+  internetMainPackage: placeholder, // InternetMainPackageScreen
+  internetSubPackages: placeholder, // InternetSubPackagesScreen
+  MISpeedSelection: placeholder, // MiSpeedSelectionScreen
+  activateLtePkg: placeholder, // ActivateLtePkgScreen
+  socialDashboard: placeholder, // SocialDashboardScreen
+  consolidatedSocial: placeholder, // ConsolidatedSocialScreen
+  consolidatedPost: placeholder, // ConsolidatedPostScreen
+  facebookInfo: placeholder, // FacebookInfoScreen
+  statistics: placeholder, // StatisticsScreen
+  tabbarScreen: placeholder, // TabbarScreen
+  googleMyBusiness: placeholder, // GoogleMyBusinessScreen
+  myWebView: lazy(() => import('./MyWebViewScreen')),
+  accountOverview: placeholder, // AccountOverviewScreen
+  updateProfile: placeholder, // UpdateProfileScreen
+  AddGroupMembers: placeholder, // AddGroupMembersScreen
+  removemembers: placeholder, // RemovemembersScreen
+  addmembers: placeholder, // AddmembersScreen
+  CreateGroup: placeholder, // CreateGroupScreen
+  RecordingPlayer: placeholder, // RecordingPlayerScreen
+  terms: placeholder, // TermsScreen
+  faq: placeholder, // FaqScreen
+  privacyPolicy: placeholder, // PrivacyPolicyScreen
+};
