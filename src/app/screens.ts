@@ -16,13 +16,13 @@ const placeholder: Screen = PlaceholderScreen;
 
 export const screens: Record<SceneKey, Screen> = {
   launch: LaunchScreen,
-  appIntro: placeholder, // AppIntroScreen
+  appIntro: lazy(() => import('../screens/account/IntroScreen')),
   login: placeholder, // LoginScreen
-  signUp: placeholder, // SignUpScreen
-  signUp1: placeholder, // SignUp1Screen
-  signUp2: placeholder, // SignUp2Screen
+  signUp: lazy(() => import('../screens/account/SignUpScreen')),
+  signUp1: lazy(() => import('../screens/account/SignUp1Screen')),
+  signUp2: lazy(() => import('../screens/account/SignUp2Screen')),
   verifyPhone: placeholder, // VerifyPhoneScreen
-  setUpSocial: placeholder, // SetUpSocialScreen
+  setUpSocial: lazy(() => import('../screens/account/SetUpSocialScreen')),
   passwordReset: placeholder, // PasswordResetScreen
   loginWithFacebook: placeholder, // LoginWithFacebookScreen
   loginWithGoogle: placeholder, // LoginWithGoogleScreen

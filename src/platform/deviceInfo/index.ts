@@ -1,0 +1,12 @@
+import { layer, registerLayer } from '../registry';
+import { createDeviceInfo } from './impl';
+import type { DeviceInfo, DeviceInfoLayer } from './types';
+
+registerLayer('deviceInfo', createDeviceInfo);
+
+export function deviceInfo(): DeviceInfoLayer {
+  return layer('deviceInfo');
+}
+
+export { createFakeDeviceInfo } from './fake';
+export type { DeviceInfo, DeviceInfoLayer };

@@ -1,0 +1,130 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, type TextInput } from 'react-native';
+
+import { navigate } from '../../app/navigation';
+import type { BaseParams } from '../../app/params';
+import type { SceneScreenProps } from '../../app/sceneProps';
+import { Button } from '../../components/Button';
+import { Chooser } from '../../components/Chooser';
+import { FloatingLabelInput } from '../../components/FloatingLabelInput';
+import { t } from '../../i18n';
+import { formatPhone, isNigeria, phoneHint } from './kit/formatPhone';
+import { checkOwnerDetails, withoutBlanks } from './signup/checks';
+import { sessionCountry, storedCountry } from './signup/country';
+import { GENDER_OPTIONS, idOfLabel } from './signup/options';
+import type { OwnerParams } from './signup/signUpRequest';
+import { LinkRow, formStyles, links, refuse, useSignUpStep } from './signup/signUpKit';
+
+declare module '../../app/params' {
+  interface SceneParamMap {
+    signUp2: BaseParams & OwnerParams;
+  }
+}
+
+/** Registration, step 2 of 3: the owner's names, gender, birthday, mobile number and e-mail. */
+export default function SignUp1Screen({ route }: SceneScreenProps<'signUp1'>) {
+  useSignUpStep();
+  const lastField = useRef<TextInput>(null);
+  const phoneField = useRef<TextInput>(null);
+  const emailField = useRef<TextInput>(null);
+  const [firstname, setFirstname] = useState('');
+  const [lastname, setLastname] = useState('');
+  const [gender, setGender] = useState(() => t('gender'));
+  const [birthday, setBirthday] = useState<string | undefined>(undefined);
+  const [phone, setPhone] = useState('');
+  const [email, setEmail] = useState('');
+  const [country, setCountry] = useState<string | null>(null);
+  const [hint, setHint] = useState('');
+
+  useEffect(() => {
+    let live = true;
+    void storedCountry().then((stored) => {
+      if (!live) return;
+      setCountry(stored);
+      setHint(phoneHint(isNigeria(sessionCountry(), stored)));
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const _handleSignUp = () => {
+    const problem = checkOwnerDetails({ firstname, lastname, phone, email, gender }, t('gender'));
+    if (problem) return refuse(problem);
+    navigate('signUp2', {
+      ...route.params,
+      firstname,
+      lastname,
+      enterBirthday: birthday,
+      phone: formatPhone(phone, isNigeria(sessionCountry(), country)),
+      emailAddress: email,
+      gender: idOfLabel(GENDER_OPTIONS, gender, t) ?? '',
+    });
+  };
+
+  return (
+    <ScrollView
+      style={formStyles.screen}
+      contentContainerStyle={formStyles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <FloatingLabelInput
+        testID="signup-firstname"
+        label={t('firstname')}
+        value={firstname}
+        onChangeText={setFirstname}
+        returnKeyType="next"
+        onSubmitEditing={() => lastField.current?.focus()}
+      />
+      <FloatingLabelInput
+        ref={lastField}
+        testID="signup-lastname"
+        label={t('lastname')}
+        value={lastname}
+        onChangeText={setLastname}
+      />
+      <Chooser
+        testID="signup-gender"
+        style={formStyles.chooser}
+        prompt={t('gender')}
+        options={GENDER_OPTIONS.map((g) => ({ label: t(g.label), value: t(g.label) }))}
+        value={gender}
+        onSelect={(value) => setGender(String(value))}
+      />
+      <FloatingLabelInput
+        testID="signup-birthday"
+        label={t('enterBirthday')}
+        value={birthday ?? ''}
+        onChangeText={(text) => setBirthday(text)}
+        returnKeyType="next"
+        onSubmitEditing={() => phoneField.current?.focus()}
+      />
+      <FloatingLabelInput
+        ref={phoneField}
+        testID="signup-phone"
+        label={t('phone') + hint}
+        keyboardType="numeric"
+        value={phone}
+        onChangeText={setPhone}
+        returnKeyType="next"
+        onSubmitEditing={() => emailField.current?.focus()}
+      />
+      <FloatingLabelInput
+        ref={emailField}
+        testID="signup-email"
+        label={t('email')}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        value={email}
+        onChangeText={(text) => setEmail(withoutBlanks(text))}
+      />
+      <Button
+        testID="signup-continue"
+        containerViewStyle={formStyles.button}
+        title={t('continue')}
+        onPress={_handleSignUp}
+      />
+      <LinkRow items={[links.back, links.signIn]} />
+    </ScrollView>
+  );
+}

@@ -1,0 +1,175 @@
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+
+import { navigate } from '../../app/navigation';
+import type { ParamsOf } from '../../app/params';
+import type { SceneScreenProps } from '../../app/sceneProps';
+import { Alerts } from '../../components/Alerts';
+import { Button } from '../../components/Button';
+import { Chooser } from '../../components/Chooser';
+import { FloatingLabelInput } from '../../components/FloatingLabelInput';
+import { Text } from '../../components/Text';
+import { I18n, t } from '../../i18n';
+import { CheckBoxPicture } from '../../images';
+import '../../platform/crash';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { layer } from '../../platform/registry';
+import { callEndpoint, textOf } from '../../services/api';
+import { encrypt } from '../../services/scrambler';
+import { getCredentials } from '../../services/storage';
+import { cloudPassword } from './kit/cloudIdentity';
+import { checkPinAndAccounts } from './signup/checks';
+import { ANSWER_OPTIONS } from './signup/options';
+import { buildSignUpBody } from './signup/signUpRequest';
+import { LinkRow, formStyles, links, refuse, useSignUpStep } from './signup/signUpKit';
+import { verifyPhoneHandOver } from './signup/verifyParams';
+
+/** Registration, step 3 of 3: the PIN, the network accounts, the terms; registers the business. */
+export default function SignUp2Screen({ route }: SceneScreenProps<'signUp2'>) {
+  useSignUpStep();
+  const confirmField = useRef<TextInput>(null);
+  const inFlight = useRef(false);
+  const [pin, setPin] = useState('');
+  const [confirmPin, setConfirmPin] = useState('');
+  const [facebook, setFacebook] = useState(() => t('haveFB'));
+  const [instagram, setInstagram] = useState(() => t('haveIG'));
+  const [google, setGoogle] = useState(() => t('haveGoogle'));
+  const [termsAccepted, setTermsAccepted] = useState(false);
+
+  const answers = ANSWER_OPTIONS.map((a) => ({ label: t(a.label), value: t(a.label) }));
+
+  const showTerms = () =>
+    Alerts.alert(t('TandC'), `${t('terms_clause')}\n\n${t('terms_clause_2')}`, [
+      { text: t('no'), style: 'cancel', onPress: () => setTermsAccepted(false) },
+      { text: t('yes'), onPress: () => setTermsAccepted(true) },
+    ]);
+
+  const handleSubmit = async () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    try {
+      const lang = (await getCredentials('locale'))?.lang ?? I18n.locale;
+      const problem = checkPinAndAccounts(
+        { pin, confirmPin, facebook, instagram, termsAccepted },
+        { facebook: t('haveFB'), instagram: t('haveIG') },
+      );
+      if (problem) return refuse(problem);
+
+      const device = await deviceInfo().read();
+      const owner = route.params;
+      const body = buildSignUpBody(owner, {
+        pin,
+        recoveryToken: encrypt(cloudPassword(pin)),
+        facebook,
+        instagram,
+        google,
+        deviceBrand: device.brand,
+        deviceVersion: device.systemVersion,
+        locale: I18n.locale,
+      });
+      const result = await callEndpoint('signup', {
+        operation: 'signUp',
+        checkNetwork: false,
+        alertOnFailure: false,
+        locale: lang,
+        body,
+      });
+      if (result.ok) {
+        const handOver = verifyPhoneHandOver(owner, {
+          pin,
+          facebook,
+          instagram,
+          google,
+          deviceBrand: device.brand,
+          deviceVersion: device.systemVersion,
+          token: textOf(result.value, 'token') ?? '',
+        });
+        navigate('verifyPhone', handOver as ParamsOf<'verifyPhone'>);
+      } else if (result.problem === 'refused') {
+        layer('crash').log(`SignUp Failed:${result.message}`);
+        Alerts.notify(result.message);
+      } else {
+        layer('crash').recordError(new Error(`sign-up request failed: ${result.problem}`));
+        Alerts.notify(t('signUpError'));
+      }
+    } finally {
+      inFlight.current = false;
+    }
+  };
+
+  return (
+    <ScrollView
+      style={formStyles.screen}
+      contentContainerStyle={formStyles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <FloatingLabelInput
+        testID="signup-pin"
+        label={t('password')}
+        keyboardType="numeric"
+        secureTextEntry
+        value={pin}
+        onChangeText={setPin}
+        returnKeyType="next"
+        onSubmitEditing={() => confirmField.current?.focus()}
+      />
+      <FloatingLabelInput
+        ref={confirmField}
+        testID="signup-confirm-pin"
+        label={t('confirmPIN')}
+        keyboardType="numeric"
+        secureTextEntry
+        value={confirmPin}
+        onChangeText={setConfirmPin}
+      />
+      <Chooser
+        testID="signup-have-fb"
+        style={formStyles.chooser}
+        prompt={t('haveFB')}
+        options={answers}
+        value={facebook}
+        onSelect={(_v, label) => setFacebook(label)}
+      />
+      <Chooser
+        testID="signup-have-ig"
+        style={formStyles.chooser}
+        prompt={t('haveIG')}
+        options={answers}
+        value={instagram}
+        onSelect={(_v, label) => setInstagram(label)}
+      />
+      <Chooser
+        testID="signup-have-google"
+        style={formStyles.chooser}
+        prompt={t('haveGoogle')}
+        options={answers}
+        value={google}
+        onSelect={(_v, label) => setGoogle(label)}
+      />
+      <Pressable
+        testID="signup-terms"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: termsAccepted }}
+        onPress={showTerms}
+        style={styles.terms}
+      >
+        <CheckBoxPicture checked={termsAccepted} />
+        <View style={styles.termsText}>
+          <Text p1>{t('agreeToTerms')}</Text>
+        </View>
+      </Pressable>
+      <Button
+        testID="signup-register"
+        containerViewStyle={formStyles.button}
+        title={t('register')}
+        onPress={() => void handleSubmit()}
+      />
+      <LinkRow items={[links.back, links.signIn]} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  terms: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
+  termsText: { marginLeft: 10, flex: 1 },
+});
