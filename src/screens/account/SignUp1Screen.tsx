@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, type TextInput } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { navigate } from '../../app/navigation';
 import type { BaseParams } from '../../app/params';
@@ -13,7 +13,7 @@ import { checkOwnerDetails, withoutBlanks } from './signup/checks';
 import { sessionCountry, storedCountry } from './signup/country';
 import { GENDER_OPTIONS, idOfLabel } from './signup/options';
 import type { OwnerParams } from './signup/signUpRequest';
-import { LinkRow, formStyles, links, refuse, useSignUpStep } from './signup/signUpKit';
+import { LinkRow, formStyles, links, refuse, useSignUpStep, type FieldHandle } from './signup/signUpKit';
 
 declare module '../../app/params' {
   interface SceneParamMap {
@@ -24,9 +24,9 @@ declare module '../../app/params' {
 /** Registration, step 2 of 3: the owner's names, gender, birthday, mobile number and e-mail. */
 export default function SignUp1Screen({ route }: SceneScreenProps<'signUp1'>) {
   useSignUpStep();
-  const lastField = useRef<TextInput>(null);
-  const phoneField = useRef<TextInput>(null);
-  const emailField = useRef<TextInput>(null);
+  const lastField = useRef<FieldHandle>(null);
+  const phoneField = useRef<FieldHandle>(null);
+  const emailField = useRef<FieldHandle>(null);
   const [firstname, setFirstname] = useState('');
   const [lastname, setLastname] = useState('');
   const [gender, setGender] = useState(() => t('gender'));

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../app/navigation';
 import type { ParamsOf } from '../../app/params';
@@ -21,13 +21,13 @@ import { cloudPassword } from './kit/cloudIdentity';
 import { checkPinAndAccounts } from './signup/checks';
 import { ANSWER_OPTIONS } from './signup/options';
 import { buildSignUpBody } from './signup/signUpRequest';
-import { LinkRow, formStyles, links, refuse, useSignUpStep } from './signup/signUpKit';
+import { LinkRow, formStyles, links, refuse, useSignUpStep, type FieldHandle } from './signup/signUpKit';
 import { verifyPhoneHandOver } from './signup/verifyParams';
 
 /** Registration, step 3 of 3: the PIN, the network accounts, the terms; registers the business. */
 export default function SignUp2Screen({ route }: SceneScreenProps<'signUp2'>) {
   useSignUpStep();
-  const confirmField = useRef<TextInput>(null);
+  const confirmField = useRef<FieldHandle>(null);
   const inFlight = useRef(false);
   const [pin, setPin] = useState('');
   const [confirmPin, setConfirmPin] = useState('');

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, type TextInput } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { navigate } from '../../app/navigation';
 import type { BaseParams } from '../../app/params';
@@ -12,7 +12,7 @@ import { toEnglishIndustry } from './signup/industryMap';
 import { chooseRegion, type RegionChoice } from './signup/options';
 import { REGIONS, districtsOf } from './signup/regions';
 import type { BusinessParams } from './signup/signUpRequest';
-import { LinkRow, formStyles, links, refuse, useSignUpStep } from './signup/signUpKit';
+import { LinkRow, formStyles, links, refuse, useSignUpStep, type FieldHandle } from './signup/signUpKit';
 
 declare module '../../app/params' {
   interface SceneParamMap {
@@ -23,7 +23,7 @@ declare module '../../app/params' {
 /** Registration, step 1 of 3: the business's name, address, region, district and industry. */
 export default function SignUpScreen() {
   useSignUpStep();
-  const addressField = useRef<TextInput>(null);
+  const addressField = useRef<FieldHandle>(null);
   const [bizName, setBizName] = useState('');
   const [bizAddr, setBizAddr] = useState('');
   const [place, setPlace] = useState<RegionChoice>(() => ({

@@ -1,15 +1,19 @@
 import { setStatusBarHidden } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigate, pop } from '../../../app/navigation';
 import { Alerts } from '../../../components/Alerts';
+import type { FloatingLabelInputProps } from '../../../components/FloatingLabelInput';
 import { Text } from '../../../components/Text';
 import { useBackHandler } from '../../../components/useBackHandler';
 import { t } from '../../../i18n';
 import { AppColors, AppSizes } from '../../../theme';
 
 // What the three sign-up steps share: the shown-step set-up, the refusal alert and the links.
+
+/** The text field behind a floating-label input, for moving the focus on. */
+export type FieldHandle = FloatingLabelInputProps['ref'] extends Ref<infer T> | undefined ? T : never;
 
 /** Status bar shown, and the hardware back button closes the step (the press goes no further). */
 export function useSignUpStep(): void {
