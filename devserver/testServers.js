@@ -1,6 +1,11 @@
 // @ts-check
 // Stand-ins for the Jest run, started once by jest.global-setup.js (outside Jest's module system,
 // which the database stand-in's loader shim needs). Sets the EXPO_PUBLIC_* values the workers read.
+const crypto = require('node:crypto');
+
+// One token secret for this process, the Jest workers and any child process they start.
+process.env.TAVELO_CLOUD_TOKEN_SECRET ||= crypto.randomBytes(32).toString('hex');
+
 const { startRtdb } = require('./cloud/rtdb');
 const { startAuth } = require('./cloud/auth');
 const { startStorage } = require('./cloud/storage');

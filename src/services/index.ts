@@ -2,3 +2,5 @@
 export { AppConfig, ErrorMessages } from './config';
 export { StoreCredentials, getCredential, getCredentials, setItem } from './storage';
 // Cloud set-up and presence: Firebase, FirebaseRef, ConnectionStatus.
+export { Firebase, FirebaseRef } from './firebase';
+export { ConnectionStatus } from './session';
