@@ -31,8 +31,10 @@ export function fontFamilyFor(os: ThemeOs): string {
 
 export function buildAppFonts(os: ThemeOs): AppFontsRecord {
   const family = fontFamilyFor(os);
+  // Rounded so that 1.1 × 12.5 reads 13.75, not 13.750000000000002.
+  const exact = (x: number) => Math.round(x * 1e6) / 1e6;
   const step = (size: number, nominal: number): FontStep =>
-    Object.freeze({ family, size, lineHeight: lineHeight(nominal) });
+    Object.freeze({ family, size: exact(size), lineHeight: lineHeight(exact(nominal)) });
   return Object.freeze({
     base: step(BASE_SIZE, 14),
     h1: step(BASE_SIZE * 1.75, BASE_SIZE * 2),

@@ -1,0 +1,102 @@
+import { I18n, isFrench, languageCode, pickMessage, setLocale, settingLanguageCode, t, tList } from '..';
+
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'fr-CG' }] }));
+jest.mock('../en', () => ({
+  __esModule: true,
+  default: {
+    cancel: 'Cancel',
+    notifyTitle: '',
+    onlyEnglish: 'Only in English',
+    industry: ['Bakery', 'Wine', 7],
+    faq_questions: [{ q: 'Why?', a: 'Because.' }, { q: 'Broken' }],
+  },
+}));
+jest.mock('../fr', () => ({
+  __esModule: true,
+  default: { cancel: 'Annuler', notifyTitle: '', industry: ['Boulangerie'] },
+}));
+
+afterEach(() => setLocale('en'));
+
+describe('translation lookup', () => {
+  it('starts on the phone locale', () => {
+    setLocale('fr-CG');
+    expect(I18n.locale).toBe('fr-CG');
+  });
+
+  it.each([
+    ['fr', 'Annuler'],
+    ['fr-CG', 'Annuler'],
+    ['fr_CA', 'Annuler'],
+    ['en-US', 'Cancel'],
+    ['1', 'Cancel'],
+    ['de-DE', 'Cancel'],
+  ])('reads %s as %s', (locale, text) => {
+    setLocale(locale);
+    expect(t('cancel')).toBe(text);
+  });
+
+  it('falls back to English for a key missing in French, then to the key', () => {
+    setLocale('fr');
+    expect(t('onlyEnglish')).toBe('Only in English');
+    expect(t('nowhere')).toBe('nowhere');
+    expect(t('nowhere', { defaultValue: '' })).toBe('');
+  });
+
+  it('gives the empty title in both languages', () => {
+    expect(t('notifyTitle')).toBe('');
+    expect(t('notifyTitle', { locale: 'fr-FR' })).toBe('');
+  });
+
+  it('gives lists for list keys, keeping only well-formed entries', () => {
+    expect(tList('industry')).toEqual(['Bakery', 'Wine']);
+    expect(tList('industry', 'fr-FR')).toEqual(['Boulangerie']);
+    expect(tList('faq_questions', 'fr')).toEqual([{ q: 'Why?', a: 'Because.' }]);
+    expect(tList('cancel')).toEqual([]);
+    expect(t('industry')).toBe('industry');
+  });
+
+  it('ignores an empty locale', () => {
+    setLocale('fr');
+    setLocale('');
+    expect(I18n.locale).toBe('fr');
+  });
+});
+
+describe('French test, message pairs and language codes', () => {
+  it.each([
+    ['fr', true],
+    ['fr-FR', true],
+    ['fr_CA', true],
+    ['en', false],
+    ['en-US', false],
+    ['1', false],
+    ['', false],
+    [undefined, false],
+  ])('counts %p as French: %p', (locale, french) => {
+    expect(isFrench(locale ?? null)).toBe(french);
+    expect(languageCode(locale ?? null)).toBe(french ? 1 : 0);
+  });
+
+  it.each([
+    [['Done', 'Fait'], 'fr-FR', 'Fait'],
+    [['Done', 'Fait'], 'en', 'Done'],
+    [['Done', 'Fait'], '1', 'Done'],
+    [['Done'], 'fr', 'Done'],
+    ['Plain text', 'fr', 'Plain text'],
+    [{ text: 'x' }, 'en', undefined],
+    [undefined, 'en', undefined],
+  ])('picks from %p for %s: %p', (message, locale, shown) => {
+    expect(pickMessage(message, locale)).toBe(shown);
+  });
+
+  it('uses the current locale for pairs when none is given', () => {
+    setLocale('fr-CG');
+    expect(pickMessage(['Done', 'Fait'])).toBe('Fait');
+  });
+
+  it('counts the language setting the other way round', () => {
+    expect(settingLanguageCode('en')).toBe(1);
+    expect(settingLanguageCode('fr')).toBe(0);
+  });
+});

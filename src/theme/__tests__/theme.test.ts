@@ -1,0 +1,72 @@
+import { AppColors, AppFonts, AppSizes, AppStyles, buildAppFonts, buildAppSizes, lineHeight } from '..';
+
+describe('theme', () => {
+  it.each([
+    [14, 18],
+    [25, 27],
+    [21.875, 24],
+    [18.75, 24],
+    [15.625, 20],
+    [20, 26],
+    [20.5, 22],
+  ])('lineHeight(%p) is %p', (x, h) => {
+    expect(lineHeight(x)).toBe(h);
+  });
+
+  it('gives the font steps their sizes and line heights', () => {
+    const f = buildAppFonts('android');
+    expect(Object.values(f).map((s) => [s.size, s.lineHeight])).toEqual([
+      [12.5, 18],
+      [21.875, 27],
+      [18.75, 24],
+      [15.625, 24],
+      [13.75, 20],
+      [12.5, 18],
+    ]);
+  });
+
+  it.each([
+    ['android', 'Gotham-Book', 54, 0],
+    ['ios', 'HelveticaNeue', 64, 16],
+  ] as const)('on %s uses %s and a bar of %p', (os, family, navbar, statusBar) => {
+    expect(new Set(Object.values(buildAppFonts(os)).map((s) => s.family))).toEqual(new Set([family]));
+    const sizes = buildAppSizes({ width: 400, height: 800 }, os);
+    expect([sizes.navbarHeight, sizes.statusBarHeight]).toEqual([navbar, statusBar]);
+  });
+
+  it('lays out as if held upright when started in landscape', () => {
+    const { screen } = buildAppSizes({ width: 800, height: 400 }, 'android');
+    expect(screen).toMatchObject({ width: 400, height: 800, widthHalf: 200 });
+    expect(screen.widthThird).toBeCloseTo(133.2);
+    expect(screen.widthTwoThirds).toBeCloseTo(266.4);
+  });
+
+  it('holds the brand colours and the text styles built on them', () => {
+    expect(AppColors.brand).toEqual({ primary: '#feca2f', secondary: '#ff5252', qor: '#d8b345' });
+    expect(AppColors.headingPrimary).toBe('#feca2f');
+    expect(AppColors.tabbar.iconSelected).toBe('#feca2f');
+    expect(AppStyles.h1).toMatchObject({
+      fontSize: 21.875,
+      lineHeight: 27,
+      color: '#feca2f',
+      fontWeight: '800',
+    });
+    expect(AppStyles.p1).toMatchObject({
+      fontSize: 13.75,
+      lineHeight: 20,
+      color: '#ffffff',
+      fontWeight: '200',
+    });
+    expect(AppStyles.p3).toMatchObject({ fontSize: 16, lineHeight: 20, marginRight: 70, fontWeight: '400' });
+    expect(AppStyles.subtext).toMatchObject({ fontSize: 13, lineHeight: 18, color: '#b3b3b3' });
+    expect(AppStyles.padding).toEqual({ paddingVertical: 20, paddingHorizontal: 20 });
+    expect(AppStyles.windowSize).toEqual({ height: AppSizes.screen.height, width: AppSizes.screen.width });
+    expect(AppFonts.base.size).toBe(12.5);
+  });
+
+  it('cannot be changed while the app runs', () => {
+    expect(Object.isFrozen(AppColors)).toBe(true);
+    expect(Object.isFrozen(AppFonts.h1)).toBe(true);
+    expect(Object.isFrozen(AppSizes.screen)).toBe(true);
+  });
+});
