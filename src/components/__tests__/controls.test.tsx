@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Button, FormInput, ListItem, Spacer, TabIcon, Text } from '..';
+import { CheckBoxPicture, LogoBarPicture, LogoPicture } from '../../images';
 import { Alerts } from '../Alerts';
 
 // The installed expo-font cannot load under Jest, so the two icon families are stubbed.
@@ -145,5 +146,20 @@ describe('Spacer, ListItem, FormInput, TabIcon', () => {
     });
     expect(screen.getByText('Failed')).toHaveStyle({ color: '#7f1a1a', fontWeight: '500' });
     expect(screen.queryByTestId('alerts-status')).toBeNull();
+  });
+});
+
+describe('pictures', () => {
+  it('draws the logo, the bar logo and the check boxes', () => {
+    render(
+      <>
+        <LogoPicture />
+        <LogoBarPicture />
+        <CheckBoxPicture checked />
+      </>,
+    );
+    expect(screen.getByTestId('logo')).toBeOnTheScreen();
+    expect(screen.getByTestId('logo_bar')).toBeOnTheScreen();
+    expect(screen.getByTestId('checked')).toBeOnTheScreen();
   });
 });
