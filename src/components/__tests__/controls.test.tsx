@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Button, FormInput, ListItem, Spacer, TabIcon, Text } from '..';
+import type { TextStyle } from 'react-native';
+
+import { Button, FormInput, ListItem, Spacer, TabIcon, Text, type TextProps } from '..';
 import { CheckBoxPicture, LogoBarPicture, LogoPicture } from '../../images';
 import { Alerts } from '../Alerts';
 
@@ -80,7 +82,7 @@ describe('Text', () => {
       { h1: true, h3: true },
       { fontSize: 15.625, lineHeight: 24, fontWeight: '500' },
     ],
-  ])('with %p is drawn in %p', (flags, look) => {
+  ] as [TextProps, TextStyle][])('with %p is drawn in %p', (flags, look) => {
     render(<Text {...flags}>Hello</Text>);
     expect(screen.getByText('Hello')).toHaveStyle(look);
   });
