@@ -24,9 +24,11 @@ function sceneComponent(key: SceneKey): ComponentType<SceneScreenProps> {
     const Screen = screens[key];
     C = function Scene(props: SceneScreenProps) {
       return (
-        <Suspense fallback={<View style={{ flex: 1, backgroundColor: BACKGROUND }} />}>
-          <Screen {...props} />
-        </Suspense>
+        <View style={{ flex: 1 }} testID={`scene-${key}`}>
+          <Suspense fallback={<View style={{ flex: 1, backgroundColor: BACKGROUND }} />}>
+            <Screen {...props} />
+          </Suspense>
+        </View>
       );
     };
     wrapped.set(key, C);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { setLocale } from '../../i18n';
@@ -18,12 +18,12 @@ import type { SceneScreenProps } from '../sceneProps';
 import { screens } from '../screens';
 
 // A screen that shows how often its parameters changed (a screen that reloads on new parameters).
+const probe = { loads: 0 };
 function ParamProbe({ route }: SceneScreenProps) {
-  const [loads, setLoads] = useState(0);
   useEffect(() => {
-    setLoads((n) => n + 1);
+    probe.loads += 1;
   }, [route.params]);
-  return <Text testID={`probe-${route.name}`}>{`loads ${loads}`}</Text>;
+  return <Text testID={`probe-${route.name}`}>probe</Text>;
 }
 screens.senderIdManagement = ParamProbe;
 
@@ -76,7 +76,7 @@ describe('bar buttons', () => {
     expect(names()).toEqual(['app', 'senderIdManagement', 'addSenderId']);
     fireEvent.press(screen.getByTestId('bar-back-refresh'));
     expect(names()).toEqual(['app', 'senderIdManagement']);
-    expect(await screen.findByText('loads 2')).toBeTruthy();
+    await waitFor(() => expect(probe.loads).toBe(2));
   });
 
   it('To contacts menu returns to the nearest manageContacts below, with its title', async () => {

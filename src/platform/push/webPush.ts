@@ -68,13 +68,20 @@ export function createWebPush(deps: WebPushDeps): PushLayer & { hub: PushHub } {
       const reply = (await post('/device/tags', { deviceId: deviceId(), tags })) as {
         tags?: unknown;
       };
-      const next = { ...readTags(deps.storage) };
-      for (const [k, v] of Object.entries(tags)) {
-        if (v === null) delete next[k];
-        else next[k] = v;
-      }
+      // The service answers with every tag the device now has.
+      let next: Record<string, string>;
       if (reply && typeof reply.tags === 'object' && reply.tags !== null) {
-        for (const k of Object.keys(next)) if (!(k in reply.tags)) delete next[k];
+        next = Object.fromEntries(
+          Object.entries(reply.tags as Record<string, unknown>).filter(
+            (e): e is [string, string] => typeof e[1] === 'string',
+          ),
+        );
+      } else {
+        next = { ...readTags(deps.storage) };
+        for (const [k, v] of Object.entries(tags)) {
+          if (v === null) delete next[k];
+          else next[k] = v;
+        }
       }
       deps.storage.setItem(TAGS_KEY, JSON.stringify(next));
       return { ok: true, value: next };
