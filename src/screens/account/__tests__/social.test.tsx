@@ -7,8 +7,12 @@ import { skipsSocialStep, socialFlags, type SocialAnswers } from '../signup/soci
 
 jest.mock('../../../app/navigation', () => ({ navigate: jest.fn() }));
 // The installed expo-font cannot load under Jest: the kit's stub stands in for the icon families.
-jest.mock('@expo/vector-icons/MaterialIcons', () => require('../../../components/__mocks__/vectorIcon'));
-jest.mock('@expo/vector-icons/Ionicons', () => require('../../../components/__mocks__/vectorIcon'));
+jest.mock('@expo/vector-icons/MaterialIcons', () =>
+  jest.requireActual('../../../components/__mocks__/vectorIcon'),
+);
+jest.mock('@expo/vector-icons/Ionicons', () =>
+  jest.requireActual('../../../components/__mocks__/vectorIcon'),
+);
 const navigateMock = navigate as jest.Mock;
 
 function show(params: SocialAnswers) {

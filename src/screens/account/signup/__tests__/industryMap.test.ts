@@ -1,6 +1,6 @@
 import en from '../../../../i18n/en';
 import fr from '../../../../i18n/fr';
-import { INDUSTRY_NAME_MAP, toEnglishIndustry } from '../industryMap';
+import { toEnglishIndustry } from '../industryMap';
 
 const english = en.industry as readonly string[];
 const french = fr.industry as readonly string[];
