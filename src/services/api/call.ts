@@ -89,7 +89,7 @@ const oneLine = (text: string) => text.replace(/\s+/g, ' ').slice(0, 120);
  *   if (r.ok) ...; // on failure the alert has been shown already
  */
 export async function callEndpoint(
-  key: EndpointKey | string,
+  key: EndpointKey | (string & {}),
   options: CallOptions,
   client: ApiClient = api,
 ): Promise<CallResult> {
