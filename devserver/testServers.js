@@ -12,15 +12,32 @@ const { startStorage } = require('./cloud/storage');
 
 const TEST_PORTS = { rtdb: 9301, auth: 9399, storage: 9499, backend: 4901, push: 4911 };
 
+/**
+ * Starts on the agreed test port, or on a free one when another Jest run holds it (the workers
+ * read the actual address from the environment).
+ * @template {{ close(): Promise<void> }} T
+ * @param {(port: number) => Promise<T>} start
+ * @param {number} port
+ * @returns {Promise<T>}
+ */
+async function onTestPort(start, port) {
+  try {
+    return await start(port);
+  } catch (e) {
+    if (/** @type {NodeJS.ErrnoException} */ (e).code !== 'EADDRINUSE') throw e;
+    return start(0);
+  }
+}
+
 async function startTestServers() {
   /** @type {Array<{ close(): Promise<void> }>} */
   const running = [];
   try {
-    const rtdb = await startRtdb({ port: TEST_PORTS.rtdb, ns: 'tavelo-demo' });
+    const rtdb = await onTestPort((port) => startRtdb({ port, ns: 'tavelo-demo' }), TEST_PORTS.rtdb);
     running.push(rtdb);
-    const auth = await startAuth({ port: TEST_PORTS.auth });
+    const auth = await onTestPort((port) => startAuth({ port }), TEST_PORTS.auth);
     running.push(auth);
-    const storage = await startStorage({ port: TEST_PORTS.storage });
+    const storage = await onTestPort((port) => startStorage({ port }), TEST_PORTS.storage);
     running.push(storage);
     process.env.EXPO_PUBLIC_FIREBASE_DATABASE_EMULATOR_HOST = `127.0.0.1:${rtdb.port}`;
     process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL = `http://127.0.0.1:${rtdb.port}?ns=tavelo-demo`;
@@ -30,9 +47,9 @@ async function startTestServers() {
     // Back end and push stand-ins: started here on TEST_PORTS.backend / TEST_PORTS.push.
     const { startBackend } = require('./backend/server');
     const { startPush, DEMO_PUSH_APP_ID, DEMO_PUSH_REST_KEY } = require('./push');
-    const backend = await startBackend({ port: TEST_PORTS.backend, log: () => {} });
+    const backend = await onTestPort((port) => startBackend({ port, log: () => {} }), TEST_PORTS.backend);
     running.push(backend);
-    const push = await startPush({ port: TEST_PORTS.push });
+    const push = await onTestPort((port) => startPush({ port }), TEST_PORTS.push);
     running.push(push);
     process.env.EXPO_PUBLIC_API_ROOT = `http://127.0.0.1:${backend.port}/api`;
     process.env.EXPO_PUBLIC_ADS_ROOT = `http://127.0.0.1:${backend.port}/v1/`;
@@ -50,4 +67,4 @@ async function startTestServers() {
   };
 }
 
-module.exports = { startTestServers, TEST_PORTS };
+module.exports = { startTestServers, onTestPort, TEST_PORTS };
