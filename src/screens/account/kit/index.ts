@@ -27,3 +27,19 @@ export {
 } from './records';
 export { PUSH_TAG_KEYS, replacePushTags, type PushTags } from './pushTags';
 export { sessionFillFromAccount, sessionFillFromProfile, type SessionFill } from './sessionFill';
+export {
+  createCloudAccount,
+  ensureCloudAccount,
+  readProfile,
+  signInCloud,
+  writeAccountRecords,
+  type CloudResult,
+  type RecordOptions,
+} from './cloudAccount';
+export { applySessionFill, pointPushTags, storeCredentialsRecord, storeNumberSignIn } from './finishSignIn';
+export {
+  NOT_VERIFIED_TEXT,
+  readVerifyParams,
+  verifyParamsFromLogin,
+  type VerifyPhoneParams,
+} from './verifyParams';

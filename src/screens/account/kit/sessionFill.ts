@@ -1,4 +1,4 @@
-import type { BusinessAccount, Flag } from './accountFields';
+import type { BusinessAccount } from './accountFields';
 import type { SignedInProfile } from './records';
 
 /** What a sign-in copies into the session store. */
@@ -19,8 +19,9 @@ export interface SessionFill {
   gender: string;
   dob: string;
   userName: string;
-  facebookAccount: Flag;
-  instagramAccount: Flag;
+  /** "1" or "0": the session store holds texts. */
+  facebookAccount: string;
+  instagramAccount: string;
   language?: string;
 }
 
@@ -44,8 +45,8 @@ export function sessionFillFromProfile(
     gender: profile.gender,
     dob: profile.enterBirthday,
     userName: profile.username,
-    facebookAccount: profile.facebookAccount,
-    instagramAccount: profile.instagramAccount,
+    facebookAccount: String(profile.facebookAccount),
+    instagramAccount: String(profile.instagramAccount),
     language: ids.language,
   };
 }
@@ -70,7 +71,7 @@ export function sessionFillFromAccount(
     gender: account.gender,
     dob: account.enterBirthday,
     userName: account.bizName,
-    facebookAccount: account.facebookAccount,
-    instagramAccount: account.instagramAccount,
+    facebookAccount: String(account.facebookAccount),
+    instagramAccount: String(account.instagramAccount),
   };
 }

@@ -1,0 +1,342 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { navigate, pop, reset } from '../../app/navigation';
+import type { BaseParams } from '../../app/params';
+import { Alerts } from '../../components/Alerts';
+import { Button } from '../../components/Button';
+import { FloatingLabelInput } from '../../components/FloatingLabelInput';
+import type { FieldHandle } from './signup/signUpKit';
+import { Spinner } from '../../components/spinnerState';
+import { Text } from '../../components/Text';
+import { useBackHandler } from '../../components/useBackHandler';
+import { I18n, pickMessage, t } from '../../i18n';
+import '../../platform/crash';
+import { layer } from '../../platform/registry';
+import { callEndpoint } from '../../services/api';
+import { encrypt } from '../../services/scrambler';
+import { getCredentials } from '../../services/storage';
+import { AppColors } from '../../theme';
+import {
+  accountFromLoginReply,
+  cloudIdentity,
+  formatPhone,
+  isNigeria,
+  phoneHint,
+  profileWithFallback,
+  readLoginReply,
+  sessionFillFromAccount,
+  sessionFillFromProfile,
+  type BusinessAccount,
+  type CloudIdentity,
+  type LoginReply,
+} from './kit';
+import { createCloudAccount, readProfile, signInCloud, writeAccountRecords } from './kit/cloudAccount';
+import {
+  applySessionFill,
+  pointPushTags,
+  storeCredentialsRecord,
+  storeNumberSignIn,
+} from './kit/finishSignIn';
+import { depositSecrets } from './signup/handOver';
+import { sessionCountry, storedCountry } from './signup/country';
+import { NOT_VERIFIED_TEXT, verifyParamsFromLogin } from './kit/verifyParams';
+
+const DEFAULT_COUNTRY = 'Republic of Congo';
+
+/** True when the typed number and PIN may be sent: more than 8 characters from "0", 4-character PIN. */
+export function loginInputsValid(phone: string, pin: string): boolean {
+  return phone.length > 8 && phone.startsWith('0') && pin.length === 4;
+}
+
+function recordError(e: unknown, fallback: string): void {
+  layer('crash').recordError(e instanceof Error ? e : new Error(fallback));
+}
+
+/** The login failure alert, shortly after the spinner has gone. */
+function loginError(): void {
+  setTimeout(() => Alerts.notify(t('loginError')), 10);
+}
+
+/** Signs a registered business in with its number and PIN, creating its cloud account if needed. */
+export default function LoginScreen() {
+  const pinField = useRef<FieldHandle>(null);
+  const busy = useRef(false);
+  const [phone, setPhone] = useState('');
+  const [pin, setPin] = useState('');
+  const [nigeria, setNigeria] = useState(() => isNigeria(sessionCountry()));
+
+  useEffect(() => {
+    let live = true;
+    void storedCountry().then((c) => {
+      if (live) setNigeria(isNigeria(sessionCountry(), c ?? DEFAULT_COUNTRY));
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useBackHandler(() => {
+    pop();
+    return true;
+  });
+
+  const _signIn = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const language = (await getCredentials('locale'))?.lang ?? I18n.locale;
+      if (!loginInputsValid(phone, pin)) {
+        Alerts.notify(t('providePhoneNPassword'));
+        return;
+      }
+      Spinner.show(t('loggingIn'));
+      try {
+        await _road(formatPhone(phone, nigeria), language);
+      } finally {
+        Spinner.hide();
+      }
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  /** The whole road after the checks; every outcome is shown before it returns. */
+  const _road = async (formatted: string, language: string) => {
+    const identity = cloudIdentity(formatted, pin);
+    const result = await callEndpoint('login', {
+      operation: 'login',
+      body: { phone: formatted, password: pin },
+      spinner: false,
+      alertOnFailure: false,
+      alertOnOffline: true,
+      locale: language,
+    });
+    if (!result.ok) {
+      if (result.problem === 'offline') return;
+      if (result.problem === 'refused' && result.reply) {
+        _refusal(result.reply, result.message, identity);
+        return;
+      }
+      recordError(null, `login request failed: ${result.problem}`);
+      loginError();
+      return;
+    }
+    const read = readLoginReply(result.value);
+    if (!read.ok) {
+      recordError(null, 'login reply could not be read');
+      loginError();
+      return;
+    }
+    const reply = read.value;
+    const account = accountFromLoginReply(result.value);
+    const signedIn = await signInCloud(identity.email, identity.password);
+    if (signedIn.ok) {
+      await _signInRoad(reply, account, signedIn.value.uid, formatted, identity, language);
+    } else if (signedIn.problem === 'noAccount') {
+      await _creationRoad(reply, account, formatted, identity, language);
+    } else {
+      recordError(signedIn.error, 'cloud sign-in failed');
+      loginError();
+    }
+  };
+
+  const _refusal = (reply: Record<string, unknown>, text: string, identity: CloudIdentity) => {
+    layer('crash').log(`Login Failed: ${text}`);
+    if (pickMessage(reply.message, 'en') === NOT_VERIFIED_TEXT) {
+      Alerts.show({
+        title: t('notifyTitle'),
+        message: text,
+        buttons: [
+          { text: t('cancel'), style: 'cancel' },
+          {
+            text: t('verify'),
+            onPress: () =>
+              navigate(
+                'verifyPhone',
+                verifyParamsFromLogin(reply, identity.email, depositSecrets({ password: identity.password })),
+              ),
+          },
+        ],
+      });
+    } else {
+      Alerts.notify(text);
+    }
+  };
+
+  const _signInRoad = async (
+    reply: LoginReply,
+    account: BusinessAccount,
+    uid: string,
+    formatted: string,
+    identity: CloudIdentity,
+    language: string,
+  ) => {
+    applySessionFill({ uid });
+    const read = await readProfile(uid);
+    if (!read.ok) {
+      recordError(read.error, 'profile could not be read');
+      loginError();
+      return;
+    }
+    if (read.value === null) {
+      // A creation that stopped half-way left no profile: finish it now.
+      if (!(await _finishCreation(reply, account, uid, formatted, identity))) return;
+    }
+    const profile = profileWithFallback(read.value ?? {}, account);
+    applySessionFill(
+      sessionFillFromProfile(profile, { uid, backendId: reply._id, phone: formatted, language }),
+    );
+    await pointPushTags({ uid, industry: profile.bizIndustry, businessName: profile.username });
+    await _store({
+      _id: reply._id,
+      email: identity.email,
+      password: identity.password,
+      uid,
+      phoneN: formatted,
+      businessName: profile.bizName,
+      industry: profile.bizIndustry,
+      language,
+      token: reply.token,
+    });
+  };
+
+  const _creationRoad = async (
+    reply: LoginReply,
+    account: BusinessAccount,
+    formatted: string,
+    identity: CloudIdentity,
+    language: string,
+  ) => {
+    // The account is made before the back end gets its recovery token: when one exists already
+    // (a wrong cloud password), the token kept at the back end for it stays as it was.
+    const created = await createCloudAccount(identity.email, identity.password);
+    if (!created.ok) {
+      recordError(created.error, `cloud account not created: ${created.problem}`);
+      loginError();
+      return;
+    }
+    const uid = created.value.uid;
+    if (!(await _finishCreation(reply, account, uid, formatted, identity))) return;
+    applySessionFill(sessionFillFromAccount(account, { uid, backendId: reply._id }));
+    await pointPushTags({ uid, industry: reply.industry, businessName: reply.business_name });
+    await _store({
+      _id: reply._id,
+      email: identity.email,
+      password: identity.password,
+      uid,
+      phoneN: reply.phone,
+      businessName: reply.business_name,
+      industry: reply.industry,
+      language,
+      token: reply.token,
+    });
+  };
+
+  /** The recovery token and the three records; false (the failure shown) when a step fails. */
+  const _finishCreation = async (
+    reply: LoginReply,
+    account: BusinessAccount,
+    uid: string,
+    formatted: string,
+    identity: CloudIdentity,
+  ): Promise<boolean> => {
+    const hashed = await callEndpoint('send_hash', {
+      operation: 'send_hash',
+      token: reply.token,
+      body: { phone: formatted, hash: encrypt(identity.password) },
+      successWords: ['success', 'successful'],
+      spinner: false,
+      alertOnFailure: false,
+      checkNetwork: false,
+    });
+    if (!hashed.ok) {
+      if (hashed.problem === 'refused')
+        layer('crash').log('Login Failed: update password recovery token failed');
+      else recordError(null, `send_hash failed: ${hashed.problem}`);
+      loginError();
+      return false;
+    }
+    const written = await writeAccountRecords(uid, reply._id, account, {
+      verified: true,
+      replacesPhoneMember: reply.phone,
+    });
+    if (!written.ok) {
+      recordError(written.error, 'account records not written');
+      loginError();
+      return false;
+    }
+    return true;
+  };
+
+  const _store = async (record: Parameters<typeof storeCredentialsRecord>[0]) => {
+    try {
+      await storeCredentialsRecord(record);
+      await storeNumberSignIn();
+    } catch (e) {
+      recordError(e, 'credentials not stored');
+      loginError();
+      return;
+    }
+    reset('app', { type: 'reset', login: '1' } as BaseParams);
+  };
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <FloatingLabelInput
+        testID="login-phone"
+        label={t('phone') + phoneHint(nigeria)}
+        value={phone}
+        onChangeText={setPhone}
+        keyboardType="numeric"
+        returnKeyType="next"
+        onSubmitEditing={() => pinField.current?.focus()}
+      />
+      <FloatingLabelInput
+        ref={pinField}
+        testID="login-pin"
+        label={t('passwordLogin')}
+        value={pin}
+        onChangeText={setPin}
+        secureTextEntry
+        keyboardType="numeric"
+        autoCapitalize="none"
+      />
+      <View style={styles.button}>
+        <Button testID="login-sign-in" title={t('signIn')} onPress={() => void _signIn()} />
+      </View>
+      <View style={styles.links}>
+        <Text
+          p1
+          testID="login-register"
+          accessibilityRole="link"
+          onPress={() => navigate('signUp')}
+          style={styles.link}
+        >
+          {t('register')}
+        </Text>
+        <Text
+          p1
+          testID="login-forgot-pin"
+          accessibilityRole="link"
+          onPress={() => navigate('passwordReset')}
+          style={styles.link}
+        >
+          {t('forgotPassword')}
+        </Text>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  content: { paddingHorizontal: 34, paddingTop: 80, paddingBottom: 32 },
+  button: { marginTop: 28 },
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
+  link: { color: AppColors.textPrimary, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,152 @@
+import { getCloud, type Cloud } from '../../../services/firebase';
+import { goOnline } from '../../../services/session';
+import type { BusinessAccount, Result } from './accountFields';
+import { industryKey } from './industryKey';
+import {
+  cloudPaths,
+  directoryEntry,
+  industryMemberRecord,
+  readUserProfile,
+  userProfileRecord,
+  type StoredProfile,
+} from './records';
+
+// The cloud steps of signing in and of creating an account, shared by the login and the phone
+// verification. Every step gives a value; `error` is kept for the crash reporter and never holds
+// a password (the cloud service's errors name a code, not the credentials).
+
+export type CloudFailure<P extends string> = { ok: false; problem: P; error?: unknown };
+export type CloudResult<T, P extends string> = { ok: true; value: T } | CloudFailure<P>;
+
+/** Codes by which the cloud service says "no account with this e-mail and password". */
+const NO_ACCOUNT_CODES = ['auth/user-not-found', 'auth/invalid-credential', 'auth/invalid-login-credentials'];
+
+function codeOf(e: unknown): string {
+  return typeof e === 'object' && e !== null && typeof (e as { code?: unknown }).code === 'string'
+    ? (e as { code: string }).code
+    : '';
+}
+
+async function cloudOnline(): Promise<Cloud | null> {
+  const cloud = await getCloud();
+  // A logout earlier in this run took the database offline; a sign-in brings it back.
+  if (cloud) await goOnline();
+  return cloud;
+}
+
+/**
+ * Signs in to the cloud account. `noAccount` covers both answers the service gives when the
+ * e-mail has no account (older projects) or the pair does not match (current ones).
+ */
+export async function signInCloud(
+  email: string,
+  password: string,
+): Promise<CloudResult<{ uid: string }, 'noCloud' | 'noAccount' | 'failed'>> {
+  try {
+    const cloud = await cloudOnline();
+    if (!cloud) return { ok: false, problem: 'noCloud' };
+    const { signInWithEmailAndPassword } = await import('firebase/auth');
+    const cred = await signInWithEmailAndPassword(cloud.auth, email, password);
+    return { ok: true, value: { uid: cred.user.uid } };
+  } catch (error) {
+    return { ok: false, problem: NO_ACCOUNT_CODES.includes(codeOf(error)) ? 'noAccount' : 'failed', error };
+  }
+}
+
+/** Creates the cloud account; `emailInUse` when one exists already for the e-mail. */
+export async function createCloudAccount(
+  email: string,
+  password: string,
+): Promise<CloudResult<{ uid: string }, 'noCloud' | 'emailInUse' | 'failed'>> {
+  try {
+    const cloud = await cloudOnline();
+    if (!cloud) return { ok: false, problem: 'noCloud' };
+    const { createUserWithEmailAndPassword } = await import('firebase/auth');
+    const cred = await createUserWithEmailAndPassword(cloud.auth, email, password);
+    return { ok: true, value: { uid: cred.user.uid } };
+  } catch (error) {
+    return {
+      ok: false,
+      problem: codeOf(error) === 'auth/email-already-in-use' ? 'emailInUse' : 'failed',
+      error,
+    };
+  }
+}
+
+/**
+ * Creates the cloud account, or, when it exists already and the password opens it, signs in to
+ * it: a retry after a creation that failed half-way finishes the job instead of stopping.
+ * `emailInUse` is left for an account that the password does not open.
+ */
+export async function ensureCloudAccount(
+  email: string,
+  password: string,
+): Promise<CloudResult<{ uid: string; created: boolean }, 'noCloud' | 'emailInUse' | 'failed'>> {
+  const created = await createCloudAccount(email, password);
+  if (created.ok) return { ok: true, value: { uid: created.value.uid, created: true } };
+  if (created.problem !== 'emailInUse') return created;
+  const signedIn = await signInCloud(email, password);
+  if (signedIn.ok) return { ok: true, value: { uid: signedIn.value.uid, created: false } };
+  return {
+    ok: false,
+    problem: signedIn.problem === 'noAccount' ? 'emailInUse' : 'failed',
+    error: signedIn.error,
+  };
+}
+
+/** Reads `users/<uid>` once: a missing record gives null. */
+export async function readProfile(
+  uid: string,
+): Promise<CloudResult<StoredProfile | null, 'noCloud' | 'failed'>> {
+  try {
+    const cloud = await cloudOnline();
+    if (!cloud) return { ok: false, problem: 'noCloud' };
+    const { child, get } = await import('firebase/database');
+    const read = readUserProfile((await get(child(cloud.root, cloudPaths.profile(uid)))).val());
+    if (read.ok) return { ok: true, value: read.value };
+    return read.problem === 'missing' ? { ok: true, value: null } : { ok: false, problem: 'failed' };
+  } catch (error) {
+    return { ok: false, problem: 'failed', error };
+  }
+}
+
+export interface RecordOptions {
+  /** The login's creation road marks the membership verified; the verification does not. */
+  verified: boolean;
+  /** An older membership keyed by this phone number is removed first (login's creation road). */
+  replacesPhoneMember?: string;
+}
+
+/**
+ * Writes the directory entry, the industry membership and then the profile, each waiting for the
+ * one before. The profile comes last, so its presence tells that a creation went through.
+ */
+export async function writeAccountRecords(
+  uid: string,
+  backendId: string,
+  account: BusinessAccount,
+  options: RecordOptions,
+): Promise<Result<void, 'noCloud' | 'failed'> & { error?: unknown }> {
+  try {
+    const cloud = await cloudOnline();
+    if (!cloud) return { ok: false, problem: 'noCloud' };
+    const { child, remove, serverTimestamp, set } = await import('firebase/database');
+    const at = (path: string) => child(cloud.root, path);
+    const key = industryKey(account.bizIndustry);
+    await set(at(cloudPaths.directory(uid)), directoryEntry(uid, account, serverTimestamp()));
+    // A business without an industry has no membership to write (an empty key is no node).
+    if (key !== '') {
+      if (options.replacesPhoneMember) {
+        await remove(at(cloudPaths.member(key, options.replacesPhoneMember)));
+      }
+      await set(
+        at(cloudPaths.member(key, uid)),
+        industryMemberRecord(uid, account, serverTimestamp(), { verified: options.verified }),
+      );
+    }
+    await set(at(cloudPaths.profile(uid)), userProfileRecord(uid, backendId, account, serverTimestamp()));
+    return { ok: true, value: undefined };
+  } catch (error) {
+    return { ok: false, problem: 'failed', error };
+  }
+}
