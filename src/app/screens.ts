@@ -17,11 +17,11 @@ const placeholder: Screen = PlaceholderScreen;
 export const screens: Record<SceneKey, Screen> = {
   launch: LaunchScreen,
   appIntro: lazy(() => import('../screens/account/IntroScreen')),
-  login: placeholder, // LoginScreen
+  login: lazy(() => import('../screens/account/LoginScreen')),
   signUp: lazy(() => import('../screens/account/SignUpScreen')),
   signUp1: lazy(() => import('../screens/account/SignUp1Screen')),
   signUp2: lazy(() => import('../screens/account/SignUp2Screen')),
-  verifyPhone: placeholder, // VerifyPhoneScreen
+  verifyPhone: lazy(() => import('../screens/account/VerifyPhoneScreen')),
   setUpSocial: lazy(() => import('../screens/account/SetUpSocialScreen')),
   passwordReset: placeholder, // PasswordResetScreen
   loginWithFacebook: placeholder, // LoginWithFacebookScreen
