@@ -1,6 +1,9 @@
 // The app shell in the browser: where a start lands, the bar buttons, and a tapped notification.
 import { expectNoErrors, openApp, seedSignedInUser, spec, standIns } from './lib/browser.mjs';
 
+// Reloading the page (to start signed in) cuts the open event stream of the first load.
+const RELOADED = [/device\/events\?deviceId=.*ERR_ABORTED/];
+
 const DEMO_PUSH_APP_ID = '00000000-0000-4000-8000-000000000000';
 const DEMO_PUSH_REST_KEY = 'ZGVtb1Jlc3RLZXlGb3JMb2NhbFN0YW5kSW5Pbmx5MDAwMDAw';
 
@@ -60,13 +63,13 @@ async function sendPush(page, data) {
 await spec('a fresh start shows the intro', async () => {
   const { page, errors } = await openApp('/');
   await onScene(page, 'appIntro');
-  expectNoErrors(errors);
+  expectNoErrors(errors, RELOADED);
 });
 
 await spec('a stored credentials record starts on the dashboard', async () => {
   const { page, errors } = await signedInApp();
   if (await sceneShown(page, 'appIntro')) throw new Error('the intro shows too');
-  expectNoErrors(errors);
+  expectNoErrors(errors, RELOADED);
 });
 
 await spec('a tapped notification with group_id opens the groups tab scene', async () => {
@@ -78,7 +81,7 @@ await spec('a tapped notification with group_id opens the groups tab scene', asy
   await page.getByTestId('push-banner').first().waitFor({ timeout: 10000 });
   await page.getByTestId('push-banner').first().click();
   await onScene(page, 'tabbarScreen');
-  expectNoErrors(errors);
+  expectNoErrors(errors, RELOADED);
 });
 
 await spec('bar buttons do what their kind says', async () => {
@@ -100,5 +103,5 @@ await spec('bar buttons do what their kind says', async () => {
   await press(page, 'bar-home');
   await onScene(page, 'app');
   if (await sceneShown(page, 'tabbarScreen')) throw new Error('Home left the messenger in the stack');
-  expectNoErrors(errors);
+  expectNoErrors(errors, RELOADED);
 });

@@ -1,0 +1,207 @@
+// Benchmark of the first route a signed-out user loads (not a test): builds the web export of the
+// app and of a minimal one-screen Expo app (made in a temp folder over this project's
+// node_modules), serves each on 127.0.0.1, and loads each several times in headless Chromium.
+// Reports JavaScript transferred (bytes and gzip), time from navigation to a usable first
+// screen (median), the JS heap after load, and the ratios.
+//   node scripts/bench.mjs [--runs N] [--no-build]
+import { spawn, execSync } from 'node:child_process';
+import { Buffer } from 'node:buffer';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+
+import { serveDist } from './serve-dist.mjs';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const args = process.argv.slice(2);
+const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
+const build = !args.includes('--no-build');
+const outDir = path.join(root, 'bench/out');
+const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+
+function exportWeb(cwd, dist) {
+  return new Promise((resolve, reject) => {
+    const cli = path.join(root, 'node_modules/expo/bin/cli');
+    const child = spawn(
+      process.execPath,
+      [cli, 'export', '--platform', 'web', '--clear', '--output-dir', dist],
+      {
+        cwd,
+        env,
+        stdio: ['ignore', 'ignore', 'inherit'],
+      },
+    );
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`export in ${cwd} failed (${code})`)),
+    );
+  });
+}
+
+function makeMinimalApp() {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavelo-minimal-'));
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  fs.writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify({ name: 'minimal', version: '1.0.0', private: true, main: 'index.js' }),
+  );
+  fs.writeFileSync(
+    path.join(dir, 'app.json'),
+    JSON.stringify({
+      expo: { name: 'minimal', slug: 'minimal', web: { bundler: 'metro', output: 'single' } },
+    }),
+  );
+  fs.writeFileSync(
+    path.join(dir, 'index.js'),
+    `import { registerRootComponent } from 'expo';
+import { Text, View } from 'react-native';
+function App() {
+  return (
+    <View testID="minimal-screen" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text>Hello</Text>
+    </View>
+  );
+}
+registerRootComponent(App);
+`,
+  );
+  return dir;
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
+    .toString()
+    .trim();
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+/** Loads `url` `runs` times, each in a fresh context, until `selector` is visible. */
+async function measure(browser, url, selector, dist) {
+  const times = [];
+  let scripts = [];
+  let heap = 0;
+  for (let i = 0; i < runs; i++) {
+    const context = await browser.newContext({ viewport: { width: 420, height: 800 } });
+    const page = await context.newPage();
+    const js = new Set();
+    page.on('response', (r) => {
+      if (r.request().resourceType() === 'script') js.add(new URL(r.url()).pathname);
+    });
+    const t0 = Date.now();
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForSelector(selector, { state: 'visible', timeout: 30000 });
+    // usable: the screen is drawn and the main thread answers
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    times.push(Date.now() - t0);
+    if (i === runs - 1) {
+      await page.waitForTimeout(300);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('HeapProfiler.collectGarbage').catch(() => {});
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      heap = usedSize;
+      scripts = [...js];
+    }
+    await context.close();
+  }
+  let bytes = 0;
+  let gzip = 0;
+  const files = scripts.map((p) => {
+    const file = path.join(dist, decodeURIComponent(p));
+    const buf = fs.existsSync(file) ? fs.readFileSync(file) : Buffer.alloc(0);
+    const gz = gzipSync(buf, { level: 9 }).length;
+    bytes += buf.length;
+    gzip += gz;
+    return { file: path.basename(p), bytes: buf.length, gzip: gz };
+  });
+  return { medianMs: median(times), times, heap, bytes, gzip, files };
+}
+
+function chunksOf(dist) {
+  const dir = path.join(dist, '_expo/static/js/web');
+  return fs.existsSync(dir) ? fs.readdirSync(dir).filter((f) => f.endsWith('.js')) : [];
+}
+
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+
+async function main() {
+  fs.mkdirSync(outDir, { recursive: true });
+  const appDist = path.join(outDir, 'app');
+  const minDist = path.join(outDir, 'minimal');
+  if (build) {
+    console.log('bench: exporting the app ...');
+    await exportWeb(root, appDist);
+    console.log('bench: exporting a minimal one-screen app ...');
+    const minimal = makeMinimalApp();
+    try {
+      await exportWeb(minimal, minDist);
+    } finally {
+      fs.rmSync(minimal, { recursive: true, force: true });
+    }
+  }
+  const appServer = await serveDist({ root: appDist, port: 0 });
+  const minServer = await serveDist({ root: minDist, port: 0 });
+  const urlOf = (s) => `http://127.0.0.1:${s.address().port}/`;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  try {
+    const app = await measure(browser, urlOf(appServer), '[data-testid="scene-appIntro"]', appDist);
+    const min = await measure(browser, urlOf(minServer), '[data-testid="minimal-screen"]', minDist);
+    const lazy = chunksOf(appDist).filter((f) => !app.files.some((x) => x.file === f));
+    const heavy = app.files.filter((f) => /chat|chart|firebase|video|audio/i.test(f.file));
+    const report = {
+      firstRoute: { ...app, times: undefined },
+      minimal: { ...min, times: undefined },
+      ratios: { gzip: app.gzip / min.gzip, time: app.medianMs / min.medianMs, heap: app.heap / min.heap },
+      lazyChunksNotLoaded: lazy.length,
+      heavyChunksOnFirstRoute: heavy.map((f) => f.file),
+      runs,
+    };
+    fs.writeFileSync(path.join(outDir, 'report.json'), JSON.stringify(report, null, 2));
+    console.log(`\nfirst route (signed out, intro): ${app.files.length} JS file(s)`);
+    for (const f of app.files) console.log(`  ${f.file}  ${kb(f.bytes)}  (${kb(f.gzip)} gzip)`);
+    console.log(`  JS: ${app.bytes} B, ${app.gzip} B gzip (${kb(app.gzip)}; goal < 350 KB)`);
+    console.log(`  usable after: median ${app.medianMs} ms of ${runs} [${app.times.join(', ')}]`);
+    console.log(`  JS heap after load: ${kb(app.heap)}`);
+    console.log(`minimal one-screen app:`);
+    console.log(`  JS: ${min.bytes} B, ${min.gzip} B gzip (${kb(min.gzip)})`);
+    console.log(`  usable after: median ${min.medianMs} ms [${min.times.join(', ')}]`);
+    console.log(`  JS heap after load: ${kb(min.heap)}`);
+    console.log(
+      `ratios (app / minimal): gzip ${report.ratios.gzip.toFixed(2)}x, time ${report.ratios.time.toFixed(2)}x (goal <= 1.5x), heap ${report.ratios.heap.toFixed(2)}x`,
+    );
+    console.log(`chunks not loaded by the first route: ${lazy.length} of ${chunksOf(appDist).length}`);
+    console.log(
+      heavy.length
+        ? `chat/chart/cloud/media code on the first route: ${heavy.map((f) => f.file).join(', ')}`
+        : 'no chat, chart, cloud or media chunk loads on the first route',
+    );
+    const verdict = app.gzip < 350 * 1024 && report.ratios.time <= 1.5;
+    console.log(`bench: ${verdict ? 'within' : 'outside'} the goals (report: bench/out/report.json)`);
+  } finally {
+    await browser.close();
+    appServer.close();
+    minServer.close();
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
