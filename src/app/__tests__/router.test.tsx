@@ -13,6 +13,7 @@ import { StoreCredentials } from '../../services/storage';
 import { launchDecided, openedAtRoot, resetLaunchGateForTests } from '../launchGate';
 import { currentScene, navigate, popAndRefresh, replace, stack } from '../navigation';
 import { openedTarget, routeOpenedNotification } from '../notificationRouting';
+import { PlaceholderScreen } from '../PlaceholderScreen';
 import { Router } from '../Router';
 import type { SceneScreenProps } from '../sceneProps';
 import { screens } from '../screens';
@@ -26,6 +27,9 @@ function ParamProbe({ route }: SceneScreenProps) {
   return <Text testID={`probe-${route.name}`}>probe</Text>;
 }
 screens.senderIdManagement = ParamProbe;
+// The router's own behaviour is under test here, not the screens bound to these scenes.
+screens.app = PlaceholderScreen;
+screens.appIntro = PlaceholderScreen;
 
 let analytics: FakeAnalytics;
 
