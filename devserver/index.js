@@ -8,18 +8,20 @@ const path = require('node:path');
 
 const { startBackend } = require('./backend/server');
 const { startPush, DEMO_PUSH_APP_ID, DEMO_PUSH_REST_KEY } = require('./push');
+const { startSocial } = require('./social');
 
 const HOST = '127.0.0.1';
 const RTDB_NS = 'tavelo-demo';
-/** @typedef {{ backend: number, push: number, rtdb: number, auth: number, storage: number }} Ports */
+/** @typedef {{ backend: number, push: number, rtdb: number, auth: number, storage: number, social: number }} Ports */
 /** @type {Ports} */
-const DEV_PORTS = { backend: 4000, push: 4100, rtdb: 9000, auth: 9099, storage: 9199 };
+const DEV_PORTS = { backend: 4000, push: 4100, rtdb: 9000, auth: 9099, storage: 9199, social: 4300 };
 const PORT_ENV = {
   backend: 'BACKEND_PORT',
   push: 'PUSH_PORT',
   rtdb: 'RTDB_PORT',
   auth: 'AUTH_PORT',
   storage: 'STORAGE_PORT',
+  social: 'SOCIAL_PORT',
 };
 
 /** Ports from the environment (BACKEND_PORT ...), else the dev defaults. @param {NodeJS.ProcessEnv} [env] @returns {Ports} */
@@ -48,6 +50,7 @@ function urlsFor(p) {
     rtdb: `http://${HOST}:${p.rtdb}?ns=${RTDB_NS}`,
     auth: `http://${HOST}:${p.auth}`,
     storage: `http://${HOST}:${p.storage}`,
+    social: `http://${HOST}:${p.social}`,
   };
 }
 
@@ -64,6 +67,7 @@ function envFor(p) {
     EXPO_PUBLIC_FIREBASE_DATABASE_EMULATOR_HOST: `${HOST}:${p.rtdb}`,
     EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_URL: u.auth,
     EXPO_PUBLIC_FIREBASE_STORAGE_EMULATOR_HOST: `${HOST}:${p.storage}`,
+    EXPO_PUBLIC_SOCIAL_SIGNIN_URL: u.social,
   };
 }
 
@@ -122,6 +126,9 @@ async function startStandIns(opts = {}) {
     const push = await startPush({ port: ports.push, host: HOST, log: opts.quiet ? () => {} : log });
     closers.push(() => push.close());
     started.push = push.port;
+    const social = await startSocial({ port: ports.social, host: HOST, quiet: opts.quiet, log });
+    closers.push(() => social.close());
+    started.social = social.port;
     const urls = urlsFor(started);
     if (!opts.quiet) for (const [k, v] of Object.entries(urls)) log(`[stand-ins] ${k}: ${v}`);
     return { ports: started, urls, env: envFor(started), close, backend, push };

@@ -18,6 +18,7 @@ const ports = {
   rtdb: Number(process.env.E2E_RTDB_PORT ?? 9201),
   auth: Number(process.env.E2E_AUTH_PORT ?? 9299),
   storage: Number(process.env.E2E_STORAGE_PORT ?? 9398),
+  social: Number(process.env.E2E_SOCIAL_PORT ?? 4831),
 };
 const webPort = Number(process.env.E2E_WEB_PORT ?? 8091);
 const outDir = 'dist-e2e';
@@ -103,6 +104,7 @@ try {
       RTDB_PORT: String(ports.rtdb),
       AUTH_PORT: String(ports.auth),
       STORAGE_PORT: String(ports.storage),
+      SOCIAL_PORT: String(ports.social),
     },
     ['ignore', 'inherit', 'inherit', 'ipc'],
   );
