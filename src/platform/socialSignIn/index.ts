@@ -1,0 +1,17 @@
+import { registerLayer } from '../registry';
+import type { SocialSignInLayer } from './types';
+import { createWebSocialSignIn } from './web';
+
+declare module '../registry' {
+  interface LayerMap {
+    socialSignIn: SocialSignInLayer;
+  }
+}
+
+// Phones would bind the networks' own SDKs here; the web build talks to the sign-in service.
+registerLayer('socialSignIn', () => createWebSocialSignIn());
+
+export { createFakeSocialSignIn } from './fake';
+export type { FakeSocialScript, FakeSocialSignIn } from './fake';
+export { createWebSocialSignIn, describeProblem } from './web';
+export type * from './types';
