@@ -23,15 +23,15 @@ export const screens: Record<SceneKey, Screen> = {
   signUp2: lazy(() => import('../screens/account/SignUp2Screen')),
   verifyPhone: lazy(() => import('../screens/account/VerifyPhoneScreen')),
   setUpSocial: lazy(() => import('../screens/account/SetUpSocialScreen')),
-  passwordReset: placeholder, // PasswordResetScreen
+  passwordReset: lazy(() => import('../screens/account/PasswordResetScreen')),
   loginWithFacebook: placeholder, // LoginWithFacebookScreen
   loginWithGoogle: placeholder, // LoginWithGoogleScreen
-  changePin: placeholder, // ChangePinScreen
+  changePin: lazy(() => import('../screens/account/ChangePinScreen')),
   app: placeholder, // DashboardScreen
   socialAccount: placeholder, // SocialAccountScreen
   socialAccountsChart: placeholder, // SocialAccountsChartScreen
   GroupChatScreen: placeholder, // GroupChatScreen
-  generalSettings: placeholder, // GeneralSettingsScreen
+  generalSettings: lazy(() => import('../screens/account/GeneralSettingsScreen')),
   sendCommunityMessaging: placeholder, // SendCommunityMessagingScreen
   sendMessage: placeholder, // SendMessageScreen
   inbox: placeholder, // InboxScreen
@@ -143,13 +143,13 @@ export const screens: Record<SceneKey, Screen> = {
   googleMyBusiness: placeholder, // GoogleMyBusinessScreen
   myWebView: lazy(() => import('./MyWebViewScreen')),
   accountOverview: placeholder, // AccountOverviewScreen
-  updateProfile: placeholder, // UpdateProfileScreen
+  updateProfile: lazy(() => import('../screens/account/UpdateProfileScreen')),
   AddGroupMembers: placeholder, // AddGroupMembersScreen
   removemembers: placeholder, // RemovemembersScreen
   addmembers: placeholder, // AddmembersScreen
   CreateGroup: placeholder, // CreateGroupScreen
   RecordingPlayer: placeholder, // RecordingPlayerScreen
-  terms: placeholder, // TermsScreen
-  faq: placeholder, // FaqScreen
-  privacyPolicy: placeholder, // PrivacyPolicyScreen
+  terms: lazy(() => import('../screens/account/TermsScreen')),
+  faq: lazy(() => import('../screens/account/FaqScreen')),
+  privacyPolicy: lazy(() => import('../screens/account/PrivacyPolicyScreen')),
 };

@@ -1,0 +1,99 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { Alerts } from '../../components/Alerts';
+import { Button } from '../../components/Button';
+import { FloatingLabelInput } from '../../components/FloatingLabelInput';
+import { t } from '../../i18n';
+import { ConnectionStatus, SessionStore } from '../../services/session';
+import { getCredentials, type CredentialsRecord } from '../../services/storage';
+import { AppColors } from '../../theme';
+import { changePin } from './settings/pinSteps';
+import type { FieldHandle } from './signup/signUpKit';
+
+/** A signed-in owner picks another PIN; the cloud password and the stored record follow. */
+export default function ChangePinScreen() {
+  const [record, setRecord] = useState<CredentialsRecord | null>(null);
+  const [pin, setPin] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const confirmField = useRef<FieldHandle>(null);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      if (!SessionStore.uid) {
+        try {
+          const status = await ConnectionStatus();
+          SessionStore.uid = status.uid;
+          SessionStore.userName = status.userName;
+        } catch {
+          // Presence is not needed for the change itself.
+        }
+      }
+      const stored = await getCredentials('credentials');
+      if (live) setRecord(stored);
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const _handleChange = async () => {
+    // Set before anything else, so a second press during the change is ignored.
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const current = record ?? (await getCredentials('credentials'));
+      if (!current) return Alerts.notify(t('couldNotProcess'));
+      const outcome = await changePin({ record: current, pin, confirm });
+      // A later change signs in with the password now stored.
+      const reread = await getCredentials('credentials');
+      if (reread) setRecord(reread);
+      Alerts.notify(outcome.shown);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <FloatingLabelInput
+        testID="change-pin-new"
+        label={t('newPin')}
+        value={pin}
+        onChangeText={setPin}
+        secureTextEntry
+        keyboardType="numeric"
+        returnKeyType="next"
+        onSubmitEditing={() => confirmField.current?.focus()}
+      />
+      <FloatingLabelInput
+        ref={confirmField}
+        testID="change-pin-confirm"
+        label={t('confirmPin')}
+        value={confirm}
+        onChangeText={setConfirm}
+        secureTextEntry
+        keyboardType="numeric"
+        onSubmitEditing={() => void _handleChange()}
+      />
+      <Button
+        testID="change-pin-update"
+        containerViewStyle={styles.button}
+        title={t('update')}
+        onPress={() => void _handleChange()}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  content: { paddingHorizontal: 34, paddingTop: 32, paddingBottom: 32 },
+  button: { marginTop: 28 },
+});

@@ -1,0 +1,114 @@
+import '../../../platform/crash';
+import { I18n, isFrench, languageCode, pickMessage, t } from '../../../i18n';
+import { layer } from '../../../platform/registry';
+import { callEndpoint } from '../../../services/api';
+import { BuildSettings } from '../../../services/config';
+import { decrypt } from '../../../services/scrambler';
+import type { CredentialsRecord } from '../../../services/storage';
+import { cloudEmail, cloudPassword } from '../kit/cloudIdentity';
+import { signInCloud } from '../kit/cloudAccount';
+import { formatPhone, isNigeria } from '../kit/formatPhone';
+import { storeCredentialsRecord } from '../kit/finishSignIn';
+import { setCloudPassword } from './cloudPassword';
+
+// The two roads that keep the PIN, the back end and the cloud password in step. Each returns
+// the text to show. The new PIN and the cloud passwords live only in local variables here: they
+// are never shown, stored (but as the stored cloud password the record always held) or logged.
+
+function recordError(error: unknown, fallback: string): void {
+  layer('crash').recordError(error instanceof Error ? error : new Error(fallback));
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+export type StepOutcome = { shown: string };
+
+/** The forgotten-PIN road: the back end issues a PIN, and the cloud password follows it. */
+export async function resetPin(typedPhone: string, country: string | undefined): Promise<StepOutcome | null> {
+  const code = languageCode(I18n.locale);
+  const locale = code === 1 ? 'fr' : 'en';
+  const phone = formatPhone(typedPhone, isNigeria(country));
+  if (typedPhone === '') return { shown: t('providevalidPhone') };
+
+  const result = await callEndpoint('reset_pin', {
+    operation: 'reset_pin',
+    body: { phone, language: code },
+    locale,
+    alertOnFailure: false,
+  });
+  if (!result.ok) {
+    if (result.problem === 'refused') {
+      layer('crash').log(`Err1: ${result.message}`);
+      return { shown: result.message };
+    }
+    return { shown: t('couldNotProcess') };
+  }
+  const reply = result.value;
+  // From here on the back end has issued a new PIN: the user is told so whatever the cloud does.
+  const issued = pickMessage(reply.message, locale) ?? t('couldNotProcess');
+  const newPin = text(reply.token);
+  const hashed = text(reply.hashed);
+  if (!newPin) {
+    recordError(null, 'reset_pin reply without the new PIN');
+    return { shown: issued };
+  }
+  // No cloud password kept yet: the login's creation road makes the account with the new PIN.
+  if (!hashed) return { shown: issued };
+
+  const signedIn = await signInCloud(cloudEmail(phone), decrypt(hashed));
+  if (!signedIn.ok) {
+    if (signedIn.problem !== 'noAccount') recordError(signedIn.error, 'cloud sign-in failed at PIN reset');
+    return { shown: issued };
+  }
+  const moved = await setCloudPassword(cloudPassword(newPin));
+  if (!moved.ok) recordError(moved.error, `cloud password not moved at PIN reset: ${moved.problem}`);
+  return { shown: issued };
+}
+
+export interface ChangeInput {
+  record: CredentialsRecord;
+  pin: string;
+  confirm: string;
+}
+
+/** A signed-in owner's PIN change: back end, then the cloud password, then the stored record. */
+export async function changePin({ record, pin, confirm }: ChangeInput): Promise<StepOutcome> {
+  const code = isFrench(I18n.locale) || isFrench(record.language) ? 1 : 0;
+  if (pin.length !== 4) return { shown: t('provideValidPinLen') };
+  if (confirm !== pin) return { shown: t('conFirmPIN') };
+
+  const result = await callEndpoint('change_pin', {
+    operation: 'change_pin',
+    token: record.token,
+    body: {
+      _id: record._id,
+      password: pin,
+      oldPassword: BuildSettings.changePinOldPassword,
+      api_source: 'Tavelo',
+      language: code,
+    },
+    alertOnFailure: false,
+  });
+  if (!result.ok) {
+    if (result.problem === 'refused') {
+      layer('crash').log('PIN was not reset');
+      return { shown: t('PINwasNotReset') };
+    }
+    return { shown: t('couldNotProcess') };
+  }
+
+  // The back end has the new PIN now, so the change is reported as made even when the cloud
+  // lags: the stored password follows the PIN, and the next change (signed in on this device)
+  // moves the cloud password again.
+  const signedIn = await signInCloud(record.email, record.password);
+  if (!signedIn.ok) recordError(signedIn.error, `cloud sign-in failed at PIN change: ${signedIn.problem}`);
+  const moved = await setCloudPassword(cloudPassword(pin));
+  if (!moved.ok) recordError(moved.error, `cloud password not moved at PIN change: ${moved.problem}`);
+
+  try {
+    await storeCredentialsRecord({ ...record, password: cloudPassword(pin) });
+  } catch (e) {
+    recordError(e, 'credentials not stored at PIN change');
+  }
+  return { shown: t('PINwasReset') };
+}
