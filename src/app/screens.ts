@@ -24,8 +24,8 @@ export const screens: Record<SceneKey, Screen> = {
   verifyPhone: lazy(() => import('../screens/account/VerifyPhoneScreen')),
   setUpSocial: lazy(() => import('../screens/account/SetUpSocialScreen')),
   passwordReset: lazy(() => import('../screens/account/PasswordResetScreen')),
-  loginWithFacebook: placeholder, // LoginWithFacebookScreen
-  loginWithGoogle: placeholder, // LoginWithGoogleScreen
+  loginWithFacebook: lazy(() => import('../screens/account/LoginWithFacebookScreen')),
+  loginWithGoogle: lazy(() => import('../screens/account/LoginWithGoogleScreen')),
   changePin: lazy(() => import('../screens/account/ChangePinScreen')),
   app: placeholder, // DashboardScreen
   socialAccount: placeholder, // SocialAccountScreen
@@ -40,9 +40,9 @@ export const screens: Record<SceneKey, Screen> = {
   instantMessage: placeholder, // InstantMessageScreen
   chatScreen: placeholder, // ChatScreen
   addContact: placeholder, // AddContactScreen
-  enquiry: placeholder, // EnquiryScreen
+  enquiry: lazy(() => import('../screens/account/EnquiryScreen')),
   bulkSms: placeholder, // BulkSmsScreen
-  escalate: placeholder, // EscalateScreen
+  escalate: lazy(() => import('../screens/account/EscalateScreen')),
   userList: placeholder, // UserListScreen
   messagingService: placeholder, // MessagingServiceScreen
   buyPlan: placeholder, // BuyPlanScreen

@@ -1,0 +1,209 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { Alerts } from '../../../components/Alerts';
+import { kitUiPort } from '../../../components/kitUiPort';
+import { setLocale, t } from '../../../i18n';
+import { createFakeCrash, type FakeCrash } from '../../../platform/crash/fake';
+import { createFakeKeyValue } from '../../../platform/keyValue/fake';
+import { createFakeNetwork } from '../../../platform/network/fake';
+import { createFakeProtectedStore } from '../../../platform/protectedStore/fake';
+import { installLayer, resetLayers } from '../../../platform/registry';
+import { api } from '../../../services/api';
+import { StoreCredentials, setItem } from '../../../services/storage';
+import { connectUi } from '../../../services/uiPort';
+import EnquiryScreen from '../EnquiryScreen';
+import EscalateScreen from '../EscalateScreen';
+import { checkFeedback, feedbackBody } from '../feedback/feedbackRequest';
+
+jest.mock('@expo/vector-icons/MaterialIcons', () =>
+  jest.requireActual('../../../components/__mocks__/vectorIcon'),
+);
+jest.mock('@expo/vector-icons/Ionicons', () =>
+  jest.requireActual('../../../components/__mocks__/vectorIcon'),
+);
+
+const { createBackend } = jest.requireActual('../../../../devserver/backend');
+const { makeFakeFetch } = jest.requireActual('../../../../devserver/backend/fakeFetch');
+
+const USER_ID = '64a1f0c2e4b0a1b2c3d4e501';
+let backend: ReturnType<typeof createBackend>;
+let crash: FakeCrash;
+let sent: { path: string; body: unknown; auth: string | undefined }[];
+
+async function signIn(locale: string) {
+  const account = backend.state.getAccount(USER_ID);
+  const token = backend.state.issueToken(account);
+  await StoreCredentials(USER_ID, 'e@x.com', 'pw', 'uid', '061234567', 'Mama Foods', 'Retail', locale, token);
+  await setItem('locale', JSON.stringify({ lang: locale }));
+  return token;
+}
+
+beforeEach(() => {
+  resetLayers();
+  installLayer('keyValue', createFakeKeyValue());
+  installLayer('protectedStore', createFakeProtectedStore());
+  installLayer('network', createFakeNetwork(true));
+  crash = createFakeCrash();
+  installLayer('crash', crash);
+  connectUi(kitUiPort);
+  Alerts.clear();
+  backend = createBackend({ log: () => {} });
+  sent = [];
+  const fakeFetch = makeFakeFetch(backend);
+  api.useFetch((url: string, init: { body?: string; headers?: Record<string, string> }) => {
+    sent.push({
+      path: new URL(url).pathname,
+      body: init?.body ? JSON.parse(init.body) : undefined,
+      auth: init?.headers?.Authorization,
+    });
+    return fakeFetch(url, init);
+  });
+});
+afterEach(() => {
+  api.useFetch(null);
+  connectUi(null);
+});
+
+const lastAlert = () => Alerts.pending()[Alerts.pending().length - 1];
+
+function choose(testID: string, label: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  const shown = screen.getAllByText(label);
+  fireEvent.press(shown[shown.length - 1]);
+}
+
+async function pressYes() {
+  const yes = lastAlert().buttons.find((b) => b.text === t('yes'));
+  await act(async () => {
+    yes?.onPress?.();
+  });
+}
+
+describe('the checks of both forms', () => {
+  it.each([
+    ['the prompt', '', 'noType'],
+    ['the prompt', 'a long message', 'noType'],
+    ['Others', '', 'tooShort'],
+    ['Others', 'a', 'tooShort'],
+    ['Others', ' ', 'tooShort'],
+    ['Others', '  ', 'ok'],
+    ['Others', 'ok', 'ok'],
+  ])('type %s with message %j is %s', (type, message, expected) => {
+    const prompt = 'Select issue type';
+    expect(checkFeedback(type === 'the prompt' ? prompt : type, message, prompt)).toBe(expected);
+  });
+
+  it('sends the message untrimmed with the language of the stored locale', () => {
+    expect(feedbackBody('u1', 'Autres', ' hi ', 'fr-FR')).toEqual({
+      user_id: 'u1',
+      feedback_type: 'Autres',
+      feedback: ' hi ',
+      language: 1,
+    });
+    expect(feedbackBody('u1', 'Others', 'hi', null).language).toBe(0);
+  });
+});
+
+describe.each([
+  {
+    name: 'enquiry',
+    Screen: EnquiryScreen,
+    prefix: 'enquiry',
+    prompt: 'Select enquiry type',
+    noType: { title: '', message: 'Enter enquiry here' },
+    tooShort: { title: 'Please describe the enquiry.', message: '' },
+    confirm: { title: '', message: 'Are you sure you want to make this enquiry?' },
+  },
+  {
+    name: 'escalation',
+    Screen: EscalateScreen,
+    prefix: 'escalate',
+    prompt: 'Select issue type',
+    noType: { title: '', message: 'Select issue type' },
+    tooShort: { title: '', message: 'Enter the detail you would like to escalate' },
+    confirm: { title: 'Confirm', message: 'Are you sure you want to escalate this issue?' },
+  },
+])('the $name form', ({ name, Screen, prefix, prompt, noType, tooShort, confirm }) => {
+  beforeEach(() => setLocale('en-US'));
+
+  it('shows the message area only after a first choice', () => {
+    render(<Screen />);
+    expect(screen.queryByTestId(`${prefix}-message`)).toBeNull();
+    choose(`${prefix}-type`, 'Social Account');
+    expect(screen.getByTestId(`${prefix}-message`)).toBeOnTheScreen();
+  });
+
+  it('refuses the prompt chosen again, then a one-character message, then asks to confirm', async () => {
+    await signIn('en-US');
+    render(<Screen />);
+    choose(`${prefix}-type`, 'Social Account');
+    choose(`${prefix}-type`, prompt);
+    fireEvent.press(screen.getByTestId(`${prefix}-submit`));
+    expect(lastAlert()).toMatchObject(noType);
+    choose(`${prefix}-type`, 'Others');
+    fireEvent.changeText(screen.getByTestId(`${prefix}-message`), 'x');
+    fireEvent.press(screen.getByTestId(`${prefix}-submit`));
+    expect(lastAlert()).toMatchObject(tooShort);
+    fireEvent.changeText(screen.getByTestId(`${prefix}-message`), ' x');
+    fireEvent.press(screen.getByTestId(`${prefix}-submit`));
+    expect(lastAlert()).toMatchObject(confirm);
+    expect(lastAlert().buttons.map((b) => b.text)).toEqual(['No', 'Yes']);
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    ['en-US', 'Social Account', 0, 'Thank you, your request has been received.'],
+    ['fr-FR', 'Compte social', 1, 'Merci, votre demande a été reçue.'],
+  ])('in %s sends %j with language %d and shows the answer', async (locale, type, language, answer) => {
+    setLocale(locale);
+    const token = await signIn(locale);
+    render(<Screen />);
+    choose(`${prefix}-type`, type);
+    fireEvent.changeText(screen.getByTestId(`${prefix}-message`), ' My page is gone ');
+    fireEvent.press(screen.getByTestId(`${prefix}-submit`));
+    await pressYes();
+    await waitFor(() => expect(lastAlert()?.message).toContain(answer));
+    expect(sent).toEqual([
+      {
+        path: '/api/v1/feedback/escalateIssue',
+        auth: `Bearer ${token}`,
+        body: { user_id: USER_ID, feedback_type: type, feedback: ' My page is gone ', language },
+      },
+    ]);
+    expect(backend.state.store('feedback', () => []).length).toBe(1);
+    // The form keeps what was typed.
+    expect(screen.getByTestId(`${prefix}-message`).props.value).toBe(' My page is gone ');
+  });
+
+  it.each([
+    ['en-US', 'Your session is not valid, please sign in again.'],
+    ['fr-FR', "Votre session n'est pas valide, veuillez vous reconnecter."],
+  ])('shows a refusal in %s in the server’s words', async (locale, words) => {
+    setLocale(locale);
+    const token = await signIn(locale);
+    backend.state.revokeToken(token);
+    render(<Screen />);
+    choose(`${prefix}-type`, locale === 'en-US' ? 'Others' : 'Autres');
+    fireEvent.changeText(screen.getByTestId(`${prefix}-message`), 'ab');
+    fireEvent.press(screen.getByTestId(`${prefix}-submit`));
+    await pressYes();
+    await waitFor(() => expect(lastAlert()?.message).toBe(words));
+    expect(lastAlert().title).toBe('');
+    expect(crash.lines.includes(`failed to send enquiry: ${words}`)).toBe(name === 'enquiry');
+  });
+
+  it('shows couldNotProcess and records the failure when no reply comes', async () => {
+    await signIn('en-US');
+    api.useFetch(async () => {
+      throw new TypeError('Network request failed');
+    });
+    render(<Screen />);
+    choose(`${prefix}-type`, 'Others');
+    fireEvent.changeText(screen.getByTestId(`${prefix}-message`), 'hello');
+    fireEvent.press(screen.getByTestId(`${prefix}-submit`));
+    await pressYes();
+    await waitFor(() => expect(lastAlert()?.message).toBe(t('couldNotProcess')));
+    const recorded = crash.errors.map((e) => e.message);
+    expect(recorded).toContain(name === 'enquiry' ? 'enquiry error: no reply' : 'no reply');
+  });
+});
