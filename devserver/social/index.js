@@ -72,7 +72,9 @@ function createSocial(opts = {}) {
       if (outcome === 'cancel') return json(200, { cancelled: true });
       if (outcome === 'config') return error('configuration', 'Invalid app ID');
       if (outcome === 'error') return error('OAuthException', 'An unexpected error has occurred', 500);
-      const perms = Array.isArray(b.permissions) ? b.permissions.filter((p) => typeof p === 'string') : [];
+      const perms = Array.isArray(b.permissions)
+        ? b.permissions.filter((/** @type {unknown} */ p) => typeof p === 'string')
+        : [];
       const who = facebookAccounts.find((a) => a.key === account) ?? facebookAccounts[0];
       const accessToken = mintToken({
         network: 'facebook',
@@ -169,6 +171,7 @@ function createSocial(opts = {}) {
     }
 
     if (method === 'POST' && path === '/dev/next') {
+      /** @type {'facebook' | 'google' | null} */
       const network = b.network === 'facebook' || b.network === 'google' ? b.network : null;
       if (!network || !OUTCOMES.includes(b.outcome))
         return error('bad_request', 'network and outcome needed');

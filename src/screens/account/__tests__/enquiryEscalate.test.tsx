@@ -50,10 +50,10 @@ beforeEach(() => {
   backend = createBackend({ log: () => {} });
   sent = [];
   const fakeFetch = makeFakeFetch(backend);
-  api.useFetch((url: string, init: { body?: string; headers?: Record<string, string> }) => {
+  api.useFetch((url, init) => {
     sent.push({
       path: new URL(url).pathname,
-      body: init?.body ? JSON.parse(init.body) : undefined,
+      body: typeof init?.body === 'string' ? JSON.parse(init.body) : undefined,
       auth: init?.headers?.Authorization,
     });
     return fakeFetch(url, init);
