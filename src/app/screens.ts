@@ -65,7 +65,7 @@ export const screens: Record<SceneKey, Screen> = {
   communityMessaging: placeholder, // CommunityMessagingScreen
   businessDirectory: placeholder, // BusinessDirectoryScreen
   directoryList: placeholder, // DirectoryListScreen
-  customerServices: placeholder, // CustomerServicesScreen
+  customerServices: lazy(() => import('../screens/account/CustomerServicesScreen')),
   fortfaitEnterprise: placeholder, // FortfaitEnterpriseScreen
   fixedInternetPacks: placeholder, // FixedInternetPacksScreen
   fixedInternetBalance: placeholder, // FixedInternetBalanceScreen
