@@ -1,5 +1,6 @@
 // @ts-check
 // Small helpers shared by the auth and storage stand-ins: CORS, bounded body reading, JSON replies.
+const { Buffer } = require('node:buffer');
 
 /**
  * @param {import('node:http').IncomingMessage} req

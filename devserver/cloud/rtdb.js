@@ -349,7 +349,8 @@ function startRtdb({
     const server = new FirebaseServer({ port, address: bindHost, maxPayload: MAX_MESSAGE }, ns, data);
     server.setAuthSecret(tokens.SECRET);
     const rulesDb = isolateRulesAuth(server);
-    if (rules) server.setRules(rules);
+    // Takes a rules file's content ({ rules: {...} }) or its inner object.
+    if (rules) server.setRules('rules' in rules ? rules : { rules });
     server.wss.on('connection', (/** @type {import('ws')} */ ws) =>
       patchConnection(server, rulesDb, ws, quiet),
     );
@@ -378,7 +379,7 @@ module.exports = { startRtdb };
 if (require.main === module) {
   const fs = require('node:fs');
   const rulesFile = process.argv[2];
-  const rules = rulesFile ? JSON.parse(fs.readFileSync(rulesFile, 'utf8')).rules : undefined;
+  const rules = rulesFile ? JSON.parse(fs.readFileSync(rulesFile, 'utf8')) : undefined;
   startRtdb({ port: Number(process.env.RTDB_PORT ?? 9000), rules, quiet: false }).then((s) => {
     console.log(`rtdb listening on 127.0.0.1:${s.port}`);
     const stop = () => s.close().then(() => process.exit(0));

@@ -2,6 +2,7 @@
 // Cloud Storage stand-in: answers the firebase JS SDK's calls under connectStorageEmulator
 // (multipart and resumable uploads, metadata, download URLs and bytes, delete). Bytes live on disk
 // in a temporary folder under names made here; object paths never reach the file system.
+const { Buffer } = require('node:buffer');
 const http = require('node:http');
 const crypto = require('node:crypto');
 const fs = require('node:fs');

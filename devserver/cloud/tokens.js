@@ -2,6 +2,7 @@
 // ID tokens shared by the cloud stand-ins: the auth stand-in signs them, the database and storage
 // stand-ins verify them. HS256 with one secret, which is what firebase-server's own check expects.
 // Stand-ins started in separate processes must share TAVELO_CLOUD_TOKEN_SECRET.
+const { Buffer } = require('node:buffer');
 const crypto = require('node:crypto');
 
 const SECRET = process.env.TAVELO_CLOUD_TOKEN_SECRET || crypto.randomBytes(32).toString('hex');
