@@ -1,9 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { navigate, pop } from '../../app/navigation';
+import { AdCarousel } from '../../components/AdCarousel';
 import { ListItem } from '../../components/ListItem';
 import { useBackHandler } from '../../components/useBackHandler';
 import { t } from '../../i18n';
+import '../../platform/crash';
+import { layer } from '../../platform/registry';
+import { adBrowserParams, adPictureUrl, useAdvertisements, type AdRecord } from '../../services/ads';
 import { AppColors, AppStyles } from '../../theme';
 
 const ROWS = [
@@ -17,6 +21,15 @@ export default function CustomerServicesScreen() {
     pop();
     return true;
   });
+  // A failed load leaves the menu without advertisements.
+  const { ads, timing } = useAdvertisements({
+    onFailure: (problem) => layer('crash').log(`failed on loading ads: ${problem}`),
+  });
+
+  const _openAd = (ad: AdRecord) => {
+    const params = adBrowserParams(ad);
+    if (params) navigate('myWebView', params);
+  };
 
   return (
     <View style={styles.screen}>
@@ -29,6 +42,9 @@ export default function CustomerServicesScreen() {
           onPress={() => navigate(row.scene, { title: t(row.key) })}
         />
       ))}
+      <View style={AppStyles.containerAbsolute}>
+        <AdCarousel ads={ads} timing={timing} firstIndex={1} pictureOf={adPictureUrl} onPressAd={_openAd} />
+      </View>
     </View>
   );
 }
