@@ -124,7 +124,7 @@ function isolateRulesAuth(server) {
 /**
  * @param {any} server
  * @param {ReturnType<typeof isolateRulesAuth>} rulesDb
- * @param {import('ws')} ws
+ * @param {import('ws').WebSocket} ws
  * @param {boolean} quiet
  */
 function patchConnection(server, rulesDb, ws, quiet) {
@@ -280,7 +280,7 @@ function patchConnection(server, rulesDb, ws, quiet) {
 
   let pending = 0;
   let buf = '';
-  ws.on('message', (raw) => {
+  ws.on('message', (/** @type {any} */ raw) => {
     const text = raw.toString();
     if (pending === 0 && /^\d{1,4}$/.test(text)) {
       pending = Number(text);
@@ -346,12 +346,17 @@ function startRtdb({
 } = {}) {
   const bindHost = assertLoopback(host);
   return new Promise((resolve, reject) => {
-    const server = new FirebaseServer({ port, address: bindHost, maxPayload: MAX_MESSAGE }, ns, data);
+    /** @type {any} */
+    const server = new FirebaseServer(
+      /** @type {any} */ ({ port, address: bindHost, maxPayload: MAX_MESSAGE }),
+      ns,
+      /** @type {any} */ (data),
+    );
     server.setAuthSecret(tokens.SECRET);
     const rulesDb = isolateRulesAuth(server);
     // Takes a rules file's content ({ rules: {...} }) or its inner object.
     if (rules) server.setRules('rules' in rules ? rules : { rules });
-    server.wss.on('connection', (/** @type {import('ws')} */ ws) =>
+    server.wss.on('connection', (/** @type {import('ws').WebSocket} */ ws) =>
       patchConnection(server, rulesDb, ws, quiet),
     );
     server.wss.on('error', reject);

@@ -276,10 +276,12 @@ async function startStorage({
       res.end();
       return;
     }
-    const read = await readBody(req, maxObjectBytes + MAX_JSON);
-    if (!read.ok) return fail(res, 413, 'The object is too large.');
     const contentType = String(req.headers['content-type'] ?? '');
-    if (protocol === 'multipart' || contentType.startsWith('multipart/related')) {
+    const multipart = protocol === 'multipart' || contentType.startsWith('multipart/related');
+    // A multipart body also carries the metadata part.
+    const read = await readBody(req, maxObjectBytes + (multipart ? MAX_JSON : 0));
+    if (!read.ok) return fail(res, 413, 'The object is too large.');
+    if (multipart) {
       const boundary = boundaryOf(contentType);
       const parts = boundary ? parseRelated(read.body, boundary) : null;
       if (!parts) return fail(res, 400, 'The multipart body is not valid.');

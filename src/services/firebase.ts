@@ -1,10 +1,11 @@
-// The cloud client (authentication, realtime database, storage). The SDK is loaded with dynamic
-// imports on first use, so it stays out of the web entry bundle; `getCloud()` starts it.
+// The cloud client (authentication, realtime database, storage). The SDK is loaded on
+// first use (see platform/cloudSdk), so it stays out of the web entry bundle; `getCloud()` starts it.
 import type { FirebaseApp } from 'firebase/app';
 import type { Auth } from 'firebase/auth';
 import type { Database, DatabaseReference } from 'firebase/database';
 import type { FirebaseStorage } from 'firebase/storage';
 
+import { loadCloudSdk } from '../platform/cloudSdk';
 import { CloudEmulators, CloudProjectSettings, type CloudProjectSettingsRecord } from './config';
 
 export interface Cloud {
@@ -53,12 +54,7 @@ export async function createCloud(
   appName?: string,
 ): Promise<Cloud | null> {
   if (!hasCloudSettings(settings)) return null;
-  const [appSdk, authSdk, dbSdk, storageSdk] = await Promise.all([
-    import('firebase/app'),
-    import('firebase/auth'),
-    import('firebase/database'),
-    import('firebase/storage'),
-  ]);
+  const { app: appSdk, auth: authSdk, database: dbSdk, storage: storageSdk } = await loadCloudSdk();
   const options = {
     apiKey: settings.API_KEY,
     authDomain: settings.AUTH_DOMAIN,

@@ -2,6 +2,7 @@
 // the realtime database, and the account operations of the action scenes.
 import type { Unsubscribe } from 'firebase/database';
 
+import { loadCloudSdk } from '../platform/cloudSdk';
 import { push } from '../platform/push';
 import { ErrorMessages } from './config';
 import { getCloud, type Cloud } from './firebase';
@@ -146,7 +147,7 @@ const operations: SessionOperations & ThisType<SessionStoreType> = {
     const cloud = await requireCloud();
     const uid = cloud.auth.currentUser?.uid;
     if (!uid) throw new Error('No uid!');
-    const { child, get } = await import('firebase/database');
+    const { child, get } = (await loadCloudSdk()).database;
     const snap = await get(child(cloud.root, `users/${uid}`));
     const value: unknown = snap.val();
     return value && typeof value === 'object' && !Array.isArray(value) ? (value as UserData) : [];
@@ -155,7 +156,7 @@ const operations: SessionOperations & ThisType<SessionStoreType> = {
   async login({ email, password }: LoginDetails) {
     if (email && password) void this.save(email, password).catch(() => {});
     const cloud = await requireCloud();
-    const { signInWithEmailAndPassword } = await import('firebase/auth');
+    const { signInWithEmailAndPassword } = (await loadCloudSdk()).auth;
     const cred = await signInWithEmailAndPassword(cloud.auth, email, password);
     await goOnline();
     this.uid = cred.user.uid;
@@ -172,8 +173,8 @@ const operations: SessionOperations & ThisType<SessionStoreType> = {
 
   async signUp(details: SignUpDetails) {
     const cloud = await requireCloud();
-    const { createUserWithEmailAndPassword } = await import('firebase/auth');
-    const { child, serverTimestamp, set } = await import('firebase/database');
+    const { createUserWithEmailAndPassword } = (await loadCloudSdk()).auth;
+    const { child, serverTimestamp, set } = (await loadCloudSdk()).database;
     const cred = await createUserWithEmailAndPassword(cloud.auth, details.email, details.password);
     await goOnline();
     const uid = cred.user.uid;
@@ -191,7 +192,7 @@ const operations: SessionOperations & ThisType<SessionStoreType> = {
 
   async logout() {
     const cloud = await requireCloud();
-    const { signOut } = await import('firebase/auth');
+    const { signOut } = (await loadCloudSdk()).auth;
     await signOut(cloud.auth);
     await this.remove();
     clearSession();
@@ -206,8 +207,8 @@ const operations: SessionOperations & ThisType<SessionStoreType> = {
     const cloud = await requireCloud();
     const user = cloud.auth.currentUser;
     if (!user) throw new Error('No uid!');
-    const { updateEmail } = await import('firebase/auth');
-    const { child, update } = await import('firebase/database');
+    const { updateEmail } = (await loadCloudSdk()).auth;
+    const { child, update } = (await loadCloudSdk()).database;
     await updateEmail(user, email);
     await update(child(cloud.root, `users/${user.uid}`), { firstName, lastName });
     this.email = email;
@@ -217,7 +218,7 @@ const operations: SessionOperations & ThisType<SessionStoreType> = {
 
   async resetPassword({ email }: { email: string }) {
     const cloud = await requireCloud();
-    const { sendPasswordResetEmail } = await import('firebase/auth');
+    const { sendPasswordResetEmail } = (await loadCloudSdk()).auth;
     await sendPasswordResetEmail(cloud.auth, email);
     return true as const;
   },
@@ -248,7 +249,7 @@ const presence: {
 } = { unsubscribe: null, connected: false, uid: null, registeredFor: null, offline: false, cloud: null };
 
 async function register(cloud: Cloud, uid: string): Promise<void> {
-  const { child, onDisconnect, push: pushChild, serverTimestamp, set } = await import('firebase/database');
+  const { child, onDisconnect, push: pushChild, serverTimestamp, set } = (await loadCloudSdk()).database;
   const base = child(cloud.root, `usernameList/${uid}`);
   const entry = pushChild(child(base, 'connections'));
   presence.registeredFor = uid;
@@ -280,7 +281,7 @@ export async function ConnectionStatus(): Promise<ConnectionStatusResult> {
   const uid = SessionStore.uid;
   presence.uid = uid;
   await goOnline();
-  const { child, onValue } = await import('firebase/database');
+  const { child, onValue } = (await loadCloudSdk()).database;
   // No await between this check and the attach, so overlapping calls share one listener.
   if (!presence.unsubscribe || presence.cloud !== cloud) {
     presence.unsubscribe?.();
@@ -310,7 +311,7 @@ export async function ConnectionStatus(): Promise<ConnectionStatusResult> {
 export async function goOffline(): Promise<void> {
   const cloud = await getCloud();
   if (!cloud) return;
-  const db = await import('firebase/database');
+  const db = (await loadCloudSdk()).database;
   db.goOffline(cloud.database);
   presence.offline = true;
 }
@@ -320,7 +321,7 @@ export async function goOnline(): Promise<void> {
   if (!presence.offline) return;
   const cloud = await getCloud();
   if (!cloud) return;
-  const db = await import('firebase/database');
+  const db = (await loadCloudSdk()).database;
   db.goOnline(cloud.database);
   presence.offline = false;
 }
