@@ -16,7 +16,7 @@ import { serveDist } from './serve-dist.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const args = process.argv.slice(2);
-const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
+const runs = Number(args[args.indexOf('--runs') + 1]) || 9;
 const build = !args.includes('--no-build');
 const outDir = path.join(root, 'bench/out');
 const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
@@ -82,34 +82,62 @@ const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
-/** Loads `url` `runs` times, each in a fresh context, until `selector` is visible. */
-async function measure(browser, url, selector, dist) {
-  const times = [];
-  let scripts = [];
-  let heap = 0;
-  for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({ viewport: { width: 420, height: 800 } });
+/**
+ * Runs in the page from its first script on. Usable: the selected element is in the document with a
+ * box and not hidden, a frame has been drawn after that and the main thread has answered a task;
+ * the time is taken in the page (milliseconds since the navigation started), so that the polling
+ * of the test driver does not round it.
+ */
+function markUsable(selector) {
+  const shown = () => {
+    const el = document.querySelector(selector);
+    if (!el) return false;
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+  };
+  let done = false;
+  const check = () => {
+    if (done || !shown()) return;
+    done = true;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        window.__usableAt = performance.now();
+      }, 0),
+    );
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+  const frame = () => {
+    check();
+    if (!done) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/** One cold load of `url` (a fresh context: empty cache and storage) until `selector` is usable. */
+async function loadOnce(browser, url, selector, { keep = false } = {}) {
+  const context = await browser.newContext({ viewport: { width: 420, height: 800 } });
+  try {
     const page = await context.newPage();
     const js = new Set();
     page.on('response', (r) => {
       if (r.request().resourceType() === 'script') js.add(new URL(r.url()).pathname);
     });
-    const t0 = Date.now();
+    await page.addInitScript(markUsable, selector);
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForSelector(selector, { state: 'visible', timeout: 30000 });
-    // usable: the screen is drawn and the main thread answers
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
-    times.push(Date.now() - t0);
-    if (i === runs - 1) {
-      await page.waitForTimeout(300);
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('HeapProfiler.collectGarbage').catch(() => {});
-      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-      heap = usedSize;
-      scripts = [...js];
-    }
+    await page.waitForFunction(() => window.__usableAt !== undefined, null, { timeout: 30000 });
+    const ms = Math.round(await page.evaluate(() => window.__usableAt));
+    if (!keep) return { ms };
+    await page.waitForTimeout(300);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage').catch(() => {});
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return { ms, heap: usedSize, scripts: [...js] };
+  } finally {
     await context.close();
   }
+}
+
+function sizes(scripts, dist) {
   let bytes = 0;
   let gzip = 0;
   const files = scripts.map((p) => {
@@ -118,9 +146,42 @@ async function measure(browser, url, selector, dist) {
     const gz = gzipSync(buf, { level: 9 }).length;
     bytes += buf.length;
     gzip += gz;
-    return { file: path.basename(p), bytes: buf.length, gzip: gz };
+    return { file: path.basename(p), bytes: buf.length, gzip: gz, cloud: CLOUD_CODE.test(buf.toString()) };
   });
-  return { medianMs: median(times), times, heap, bytes, gzip, files };
+  return { bytes, gzip, files };
+}
+
+// Firebase registers its packages under these names; finding one in a loaded file means the cloud
+// SDK came with it, whatever the file is called (the bundler hoists shared code into __common).
+const CLOUD_CODE = /["']@firebase\/(app|auth|database|storage|util|component)["']/;
+
+/**
+ * Loads both apps `runs` times each, alternating app and minimal so that a change in the machine's
+ * load weighs on both alike; one warm-up load of each first (not counted) so that the browser's
+ * own start-up cost does not land on the first app run.
+ */
+async function measureBoth(browser, app, min) {
+  await loadOnce(browser, app.url, app.selector);
+  await loadOnce(browser, min.url, min.selector);
+  const times = { app: [], min: [] };
+  const last = {};
+  for (let i = 0; i < runs; i++) {
+    const keep = i === runs - 1;
+    const order = i % 2 ? ['min', 'app'] : ['app', 'min'];
+    for (const which of order) {
+      const target = which === 'app' ? app : min;
+      const r = await loadOnce(browser, target.url, target.selector, { keep });
+      times[which].push(r.ms);
+      if (keep) last[which] = r;
+    }
+  }
+  const result = (which, dist) => ({
+    medianMs: median(times[which]),
+    times: times[which],
+    heap: last[which].heap,
+    ...sizes(last[which].scripts, dist),
+  });
+  return { app: result('app', app.dist), min: result('min', min.dist) };
 }
 
 function chunksOf(dist) {
@@ -161,10 +222,19 @@ async function main() {
     ],
   });
   try {
-    const app = await measure(browser, urlOf(appServer), '[data-testid="scene-appIntro"]', appDist);
-    const min = await measure(browser, urlOf(minServer), '[data-testid="minimal-screen"]', minDist);
+    // The intro is usable once its first page's own content shows (not merely the scene's frame,
+    // which is drawn while the screen's code is still on its way).
+    const { app, min } = await measureBoth(
+      browser,
+      {
+        url: urlOf(appServer),
+        selector: '[data-testid="scene-appIntro"] [data-testid="intro-skip-1"]',
+        dist: appDist,
+      },
+      { url: urlOf(minServer), selector: '[data-testid="minimal-screen"]', dist: minDist },
+    );
     const lazy = chunksOf(appDist).filter((f) => !app.files.some((x) => x.file === f));
-    const heavy = app.files.filter((f) => /chat|chart|firebase|video|audio/i.test(f.file));
+    const heavy = app.files.filter((f) => f.cloud || /chat|chart|firebase|video|audio/i.test(f.file));
     const report = {
       firstRoute: { ...app, times: undefined },
       minimal: { ...min, times: undefined },
@@ -175,7 +245,10 @@ async function main() {
     };
     fs.writeFileSync(path.join(outDir, 'report.json'), JSON.stringify(report, null, 2));
     console.log(`\nfirst route (signed out, intro): ${app.files.length} JS file(s)`);
-    for (const f of app.files) console.log(`  ${f.file}  ${kb(f.bytes)}  (${kb(f.gzip)} gzip)`);
+    for (const f of app.files)
+      console.log(
+        `  ${f.file}  ${kb(f.bytes)}  (${kb(f.gzip)} gzip)${f.cloud ? '  holds cloud SDK code' : ''}`,
+      );
     console.log(`  JS: ${app.bytes} B, ${app.gzip} B gzip (${kb(app.gzip)}; goal < 350 KB)`);
     console.log(`  usable after: median ${app.medianMs} ms of ${runs} [${app.times.join(', ')}]`);
     console.log(`  JS heap after load: ${kb(app.heap)}`);

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { setLocale } from '../i18n';
 import { getCredentials } from '../services/storage';
+import { IntroScene } from './introScreen';
 import { launchDecided } from './launchGate';
 import { replace } from './navigation';
 
@@ -17,6 +18,10 @@ function languageOf(record: unknown): string {
 export default function LaunchScreen() {
   useEffect(() => {
     let live = true;
+    // A signed-out start goes on to the intro: its code is fetched while the store is read, and
+    // the intro opens once it is there (a scene that suspends shows its content only after React's
+    // reveal delay, which would hold the intro back by a third of a second).
+    const intro = IntroScene.preload();
     (async () => {
       let record: unknown = null;
       try {
@@ -31,6 +36,8 @@ export default function LaunchScreen() {
         if (language) setLocale(language);
         replace('app', { type: 'reset', title: 'QOR Tavelo' });
       } else {
+        await intro;
+        if (!live) return;
         replace('appIntro', { type: 'reset' });
       }
       setStatusBarHidden(false, 'fade');

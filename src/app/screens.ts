@@ -1,5 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 
+import { IntroScene } from './introScreen';
 import LaunchScreen from './LaunchScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { SceneKey } from './sceneTable';
@@ -16,7 +17,7 @@ const placeholder: Screen = PlaceholderScreen;
 
 export const screens: Record<SceneKey, Screen> = {
   launch: LaunchScreen,
-  appIntro: lazy(() => import('../screens/account/IntroScreen')),
+  appIntro: IntroScene,
   login: lazy(() => import('../screens/account/LoginScreen')),
   signUp: lazy(() => import('../screens/account/SignUpScreen')),
   signUp1: lazy(() => import('../screens/account/SignUp1Screen')),

@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { phoneLanguageTag } from '../platform/phoneLanguage/tag';
 
 import en from './en';
 import fr from './fr';
@@ -8,8 +8,7 @@ type TableName = 'en' | 'fr';
 
 function phoneLocale(): string {
   try {
-    const tag = getLocales()[0]?.languageTag;
-    return typeof tag === 'string' && tag !== '' ? tag : 'en';
+    return phoneLanguageTag() ?? 'en';
   } catch {
     return 'en';
   }

@@ -1,0 +1,50 @@
+import { use, type ComponentType } from 'react';
+
+type Loaded<P> = Promise<ComponentType<P>> & { status?: 'fulfilled'; value?: ComponentType<P> };
+
+export type PreloadableScreen<P> = ComponentType<P> & {
+  /**
+   * Starts fetching the screen's code now; settles once it is loaded or has failed (the scene then
+   * suspends and tries again when it opens).
+   */
+  preload(): Promise<void>;
+};
+
+/**
+ * A lazily bound screen (its code stays its own chunk, under the scene's Suspense) whose loading can
+ * be started before the scene opens. Once loaded it renders at once, without a fallback frame; a
+ * failed load is tried again at the next mount.
+ */
+export function preloadable<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+): PreloadableScreen<P> {
+  let pending: Loaded<P> | null = null;
+  const start = (): Loaded<P> => {
+    if (!pending) {
+      const loading: Loaded<P> = load().then((m) => m.default);
+      loading.then(
+        (value) => {
+          // `use` reads a settled promise's value without suspending
+          loading.status = 'fulfilled';
+          loading.value = value;
+        },
+        () => {
+          if (pending === loading) pending = null;
+        },
+      );
+      pending = loading;
+    }
+    return pending;
+  };
+  function PreloadedScreen(props: P) {
+    const Screen = use<ComponentType<P>>(start() as Promise<ComponentType<P>>);
+    return <Screen {...props} />;
+  }
+  return Object.assign(PreloadedScreen, {
+    preload: () =>
+      start().then(
+        () => undefined,
+        () => undefined,
+      ),
+  });
+}
