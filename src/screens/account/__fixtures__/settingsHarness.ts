@@ -1,0 +1,126 @@
+// Shared set-up of the account-settings tests: the back end in process, the cloud stand-ins of
+// the Jest run, and fake device layers.
+import '../../../../devserver/cloud/installNodeFetch';
+
+import { Alerts } from '../../../components/Alerts';
+import { setLocale } from '../../../i18n';
+import { createFakeCrash, type FakeCrash } from '../../../platform/crash/fake';
+import { createFakeKeyValue, type FakeKeyValue } from '../../../platform/keyValue/fake';
+import { createFakeNetwork } from '../../../platform/network/fake';
+import { createFakeProtectedStore, type FakeProtectedStore } from '../../../platform/protectedStore/fake';
+import { createFakePush, type FakePush } from '../../../platform/push/fake';
+import { installLayer, resetLayers } from '../../../platform/registry';
+import { api } from '../../../services/api';
+import { getCloud } from '../../../services/firebase';
+import { encrypt } from '../../../services/scrambler';
+import { StoreCredentials } from '../../../services/storage';
+import { cloudEmail } from '../kit/cloudIdentity';
+
+const { createBackend } = jest.requireActual('../../../../devserver/backend');
+const { makeFakeFetch } = jest.requireActual('../../../../devserver/backend/fakeFetch');
+
+export interface Harness {
+  backend: {
+    state: {
+      addAccount(a: Record<string, unknown>): { _id: string; phone: string };
+      checkPin(a: unknown, pin: string): boolean;
+      issueToken(a: unknown): string;
+      store<T>(name: string, init: () => T): T;
+      getAccount(id: string): Record<string, unknown> | null;
+    };
+  };
+  lines: string[];
+  crash: FakeCrash;
+  keyValue: FakeKeyValue;
+  secret: FakeProtectedStore;
+  push: FakePush;
+}
+
+export function setUpHarness(): Harness {
+  resetLayers();
+  const crash = createFakeCrash();
+  const keyValue = createFakeKeyValue();
+  const secret = createFakeProtectedStore();
+  const pushFake = createFakePush();
+  installLayer('crash', crash);
+  installLayer('keyValue', keyValue);
+  installLayer('protectedStore', secret);
+  installLayer('network', createFakeNetwork(true));
+  installLayer('push', pushFake);
+  setLocale('en-US');
+  Alerts.clear();
+  const lines: string[] = [];
+  const backend = createBackend({ log: (l: string) => lines.push(l) });
+  api.useFetch(makeFakeFetch(backend));
+  return { backend, lines, crash, keyValue, secret, push: pushFake };
+}
+
+let counter = 0;
+/** A phone number no other test (or earlier run against the same stand-ins) uses. */
+export function uniquePhone(): string {
+  counter += 1;
+  return `06${String(Date.now() % 100000).padStart(5, '0')}${String(counter).padStart(2, '0')}`;
+}
+
+export interface Business {
+  _id: string;
+  phone: string;
+  email: string;
+  uid: string;
+  token: string;
+}
+
+/** A verified business with a cloud account opened by `cloudPassword` and, if given, a kept hash. */
+export async function makeBusiness(
+  h: Harness,
+  {
+    pin = '1234',
+    cloudPassword = '',
+    keptHash = true,
+    withCloud = false,
+  }: { pin?: string; cloudPassword?: string; keptHash?: boolean; withCloud?: boolean } = {},
+): Promise<Business> {
+  cloudPassword ||= `${pin}00`;
+  const phone = uniquePhone();
+  const account = h.backend.state.addAccount({
+    phone,
+    pin,
+    verified: true,
+    business_name: 'Test Shop',
+    industry: 'Retail',
+  });
+  if (keptHash) {
+    h.backend.state
+      .store('recoveryHashes', () => new Map<string, string>())
+      .set(account._id, encrypt(cloudPassword));
+  }
+  const email = cloudEmail(phone);
+  const uid = withCloud ? await createCloudUser(email, cloudPassword) : '';
+  return { _id: account._id, phone, email, uid, token: h.backend.state.issueToken(account) };
+}
+
+export async function storeSignIn(b: Business, password: string, language = 'en'): Promise<void> {
+  await StoreCredentials(b._id, b.email, password, b.uid, b.phone, 'Test Shop', 'Retail', language, b.token);
+}
+
+/** Whether the cloud account opens with the password (signs out again). */
+export async function cloudOpens(email: string, password: string): Promise<boolean> {
+  const cloud = await getCloud();
+  if (!cloud) return false;
+  const { signInWithEmailAndPassword } = await import('firebase/auth');
+  try {
+    await signInWithEmailAndPassword(cloud.auth, email, password);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export const shownAlerts = () => Alerts.pending().map((a) => a.message);
+
+async function createCloudUser(email: string, password: string): Promise<string> {
+  const cloud = await getCloud();
+  if (!cloud) throw new Error('no cloud in tests');
+  const { createUserWithEmailAndPassword } = await import('firebase/auth');
+  return (await createUserWithEmailAndPassword(cloud.auth, email, password)).user.uid;
+}
