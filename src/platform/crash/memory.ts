@@ -2,6 +2,7 @@ import type { CrashEntry, CrashLayer } from './types';
 
 export interface MemoryCrash extends CrashLayer {
   entries(): readonly CrashEntry[];
+  user(): { id: string | null; attributes: Record<string, string> };
 }
 
 /**
@@ -14,7 +15,14 @@ export function createMemoryCrash(limit = 200): MemoryCrash {
     ring.push(entry);
     if (ring.length > limit) ring.splice(0, ring.length - limit);
   };
+  let userId: string | null = null;
+  const attributes: Record<string, string> = {};
   return {
+    setUserId: (id) => {
+      userId = id;
+    },
+    setAttributes: (more) => void Object.assign(attributes, more),
+    user: () => ({ id: userId, attributes: { ...attributes } }),
     recordError: (error) => push({ kind: 'error', error }),
     log: (line) => push({ kind: 'log', line }),
     entries: () => ring.slice(),

@@ -2,6 +2,9 @@
 export interface CrashLayer {
   recordError(error: Error): void;
   log(line: string): void;
+  /** Names the signed-in user on later reports (optional: not every reporter has users). */
+  setUserId?(id: string): void;
+  setAttributes?(attributes: Record<string, string>): void;
 }
 
 export type CrashEntry = { kind: 'error'; error: Error } | { kind: 'log'; line: string };

@@ -1,6 +1,7 @@
 // The subscription to `communityMessages` that the unread audit and the inbox read.
 import type { DatabaseReference } from 'firebase/database';
 
+import { loadCloudSdk } from '../../platform/cloudSdk';
 import { getFirebaseRef } from '../firebase';
 import { toCommunityMessage, type CommunityMessage } from './records';
 
@@ -37,7 +38,7 @@ export function subscribeCommunityMessages(
   void (async () => {
     const root = await rootSource();
     if (!root) throw new Error('no cloud database for community messages');
-    const db = await import('firebase/database');
+    const { database: db } = await loadCloudSdk();
     if (stopped) return;
     const q = db.query(
       db.child(root, 'communityMessages'),
