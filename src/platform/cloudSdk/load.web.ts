@@ -4,12 +4,7 @@ import type { CloudSdk } from './types';
 let pending: Promise<CloudSdk> | null = null;
 
 export function loadCloudSdk(): Promise<CloudSdk> {
-  pending ??= Promise.all([
-    import('firebase/app'),
-    import('firebase/auth'),
-    import('firebase/database'),
-    import('firebase/storage'),
-  ]).then(([app, auth, database, storage]) => ({ app, auth, database, storage }));
+  pending ??= import('./bundle').then((m) => m.sdk);
   pending.catch(() => {
     pending = null;
   });
