@@ -28,7 +28,7 @@ export const screens: Record<SceneKey, Screen> = {
   loginWithFacebook: lazy(() => import('../screens/account/LoginWithFacebookScreen')),
   loginWithGoogle: lazy(() => import('../screens/account/LoginWithGoogleScreen')),
   changePin: lazy(() => import('../screens/account/ChangePinScreen')),
-  app: placeholder, // DashboardScreen
+  app: lazy(() => import('../screens/account/DashboardScreen')),
   socialAccount: placeholder, // SocialAccountScreen
   socialAccountsChart: placeholder, // SocialAccountsChartScreen
   GroupChatScreen: placeholder, // GroupChatScreen
