@@ -1,0 +1,194 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { deleteApp } from 'firebase/app';
+import { child, get, goOffline } from 'firebase/database';
+
+import { reset } from '../../../app/navigation';
+import { Alerts } from '../../../components/Alerts';
+import { kitUiPort } from '../../../components/kitUiPort';
+import { setLocale } from '../../../i18n';
+import { createFakeCrash } from '../../../platform/crash/fake';
+import { createFakeKeyValue } from '../../../platform/keyValue/fake';
+import { createFakeNetwork } from '../../../platform/network/fake';
+import { createFakeProtectedStore } from '../../../platform/protectedStore/fake';
+import { createFakePush, type FakePush } from '../../../platform/push/fake';
+import { installLayer, resetLayers } from '../../../platform/registry';
+import { api } from '../../../services/api';
+import { BuildSettings } from '../../../services/config';
+import { getCloud } from '../../../services/firebase';
+import { clearSession, stopPresence } from '../../../services/session';
+import { getCredential, getCredentials } from '../../../services/storage';
+import { connectUi } from '../../../services/uiPort';
+import * as cloudAccount from '../kit/cloudAccount';
+import { verifyParamsFromLogin } from '../kit/verifyParams';
+import { depositSecrets } from '../signup/handOver';
+import VerifyPhoneScreen from '../VerifyPhoneScreen';
+
+jest.mock('../../../app/navigation', () => ({ navigate: jest.fn(), pop: jest.fn(), reset: jest.fn() }));
+jest.mock('@expo/vector-icons/MaterialIcons', () =>
+  jest.requireActual('../../../components/__mocks__/vectorIcon'),
+);
+jest.mock('@expo/vector-icons/Ionicons', () =>
+  jest.requireActual('../../../components/__mocks__/vectorIcon'),
+);
+
+const { createBackend } = jest.requireActual('../../../../devserver/backend');
+const { makeFakeFetch } = jest.requireActual('../../../../devserver/backend/fakeFetch');
+
+const resetMock = reset as jest.Mock;
+const lastAlert = () => Alerts.pending()[Alerts.pending().length - 1];
+let backend: ReturnType<typeof createBackend>;
+let fetchSpy: jest.Mock;
+let pushFake: FakePush;
+
+// The cloud SDK reaches the auth stand-in with the global fetch, which React Native's test
+// environment replaces by a stub; give it a real one for this file.
+const stubFetch = globalThis.fetch;
+beforeAll(() => {
+  const nodeFetch = jest.requireActual('node-fetch');
+  const agent = new (jest.requireActual('node:http').Agent)({ keepAlive: false });
+  const fetch = (url: string, init: object = {}) => nodeFetch(url, { ...init, agent });
+  Object.assign(globalThis, { fetch, Headers: nodeFetch.Headers, Response: nodeFetch.Response });
+});
+afterAll(async () => {
+  globalThis.fetch = stubFetch;
+  stopPresence();
+  const cloud = await getCloud();
+  if (cloud) {
+    goOffline(cloud.database);
+    await deleteApp(cloud.app);
+  }
+});
+
+beforeEach(() => {
+  resetLayers();
+  installLayer('keyValue', createFakeKeyValue());
+  installLayer('protectedStore', createFakeProtectedStore());
+  installLayer('network', createFakeNetwork(true));
+  installLayer('crash', createFakeCrash());
+  pushFake = createFakePush();
+  installLayer('push', pushFake);
+  connectUi(kitUiPort);
+  setLocale('en-US');
+  clearSession();
+  Alerts.clear();
+  resetMock.mockReset();
+  backend = createBackend({ log: () => {} });
+  const inner = makeFakeFetch(backend);
+  fetchSpy = jest.fn((url: string, init: unknown) => inner(url, init));
+  api.useFetch(fetchSpy);
+});
+afterEach(() => api.useFetch(null));
+
+/** An unverified business, as the login's Verify button opens the screen for it. */
+function openedFromLogin() {
+  const phone = '06' + String(Math.floor(1e6 + Math.random() * 8.99e6)).padStart(7, '0');
+  const account = backend.state.addAccount({
+    phone,
+    pin: '8642',
+    verified: false,
+    business_name: 'Ouesso Timber',
+    business_addr: '2 Rue Sangha',
+    area: 'Sangha',
+    city: 'Ouesso',
+    industry: 'Agriculture & Fisheries',
+    firstname: 'Jean',
+    lastname: 'Ibara',
+    birthday: '03-04-1980',
+    gender: 'M',
+    email: 'jean@example.com',
+    fb_id: 0,
+    instagram_id: 1,
+    social_account: 0,
+  });
+  const params = verifyParamsFromLogin(
+    { ...account },
+    `${phone}@${BuildSettings.messagingDomain}`,
+    depositSecrets({ password: '864200' }),
+  );
+  return { account, params };
+}
+
+const sentTo = (path: string) => fetchSpy.mock.calls.filter(([url]) => String(url).endsWith(path)).length;
+
+async function confirm(code: string) {
+  fireEvent.changeText(screen.getByTestId('verify-code'), code);
+  await act(async () => fireEvent.press(screen.getByTestId('verify-confirm')));
+}
+
+const roadEnds = () =>
+  waitFor(() => expect(resetMock.mock.calls.length + Alerts.pending().length).toBeGreaterThan(0), {
+    timeout: 8000,
+  });
+
+it('opened from the login asks for a new code at once and shows no alert', async () => {
+  const { params } = openedFromLogin();
+  render(<VerifyPhoneScreen route={{ key: 'v', name: 'verifyPhone', params }} />);
+  await waitFor(() => expect(sentTo('/auth/generateOTP')).toBe(1));
+  expect(Alerts.pending()).toHaveLength(0);
+});
+
+it.each([
+  ['12', 0],
+  ['123', 1],
+])('a code %j is sent %i times', async (code, times) => {
+  const { params } = openedFromLogin();
+  render(
+    <VerifyPhoneScreen route={{ key: 'v', name: 'verifyPhone', params: { ...params, resendOTP: 0 } }} />,
+  );
+  await confirm(code);
+  await roadEnds();
+  expect(sentTo('/auth/checkOTP')).toBe(times);
+  expect(lastAlert()?.message).toBe(
+    times ? 'No code is waiting for this number, please ask for a new one' : 'Provide OTP sent via SMS',
+  );
+});
+
+it('a right code creates the cloud account and records, stores the sign-in and opens the social step; a half-way failure is finished on retry', async () => {
+  const { account, params } = openedFromLogin();
+  render(<VerifyPhoneScreen route={{ key: 'v', name: 'verifyPhone', params }} />);
+  await waitFor(() => expect(backend.state.otp.last(account.phone)).not.toBeNull());
+  const write = jest
+    .spyOn(cloudAccount, 'writeAccountRecords')
+    .mockResolvedValueOnce({ ok: false, problem: 'failed' });
+
+  await confirm(backend.state.otp.last(account.phone).code);
+  await roadEnds();
+  expect(lastAlert()?.message).toBe('Could not process request, please try again');
+  write.mockRestore();
+
+  Alerts.clear();
+  await act(async () => fireEvent.press(screen.getByTestId('verify-confirm')));
+  await roadEnds();
+  expect(sentTo('/auth/checkOTP')).toBe(1);
+  expect(resetMock).toHaveBeenCalledWith('setUpSocial', {
+    type: 'reset',
+    facebookAccount: 0,
+    instagramAccount: 1,
+    googleAccount: 0,
+  });
+  const stored = await getCredentials('credentials');
+  expect(stored).toMatchObject({
+    _id: account._id,
+    password: '864200',
+    phoneN: account.phone,
+    industry: 'Agriculture & Fisheries',
+  });
+  expect(await getCredential('userType')).toBe('SIWNM');
+  expect(pushFake.tags).toEqual({
+    uid: stored!.uid,
+    industry: 'Agriculture & Fisheries',
+    businessName: 'Ouesso Timber',
+  });
+  const cloud = await getCloud();
+  const member = (
+    await get(child(cloud!.root, `industry/Agriculture and Fisheries/members/${stored!.uid}`))
+  ).val();
+  expect(member).toMatchObject({
+    bizName: 'Ouesso Timber',
+    industry: 'Agriculture and Fisheries',
+    uid: stored!.uid,
+  });
+  expect(member).not.toHaveProperty('verified');
+  // The Verify road had no token of its own: the code check's token reached send_hash.
+  expect(backend.state.store('recoveryHashes', () => new Map()).get(account._id)).toEqual(expect.any(String));
+}, 20000);
