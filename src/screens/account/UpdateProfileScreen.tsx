@@ -10,6 +10,7 @@ import { FloatingLabelInput } from '../../components/FloatingLabelInput';
 import { isFrench, pickMessage, t } from '../../i18n';
 import '../../platform/crash';
 import '../../platform/network';
+import { loadCloudSdk } from '../../platform/cloudSdk';
 import { push } from '../../platform/push';
 import { layer } from '../../platform/registry';
 import { callEndpoint } from '../../services/api';
@@ -132,7 +133,7 @@ export default function UpdateProfileScreen() {
       if (locale?.lang) languageText.current = locale.lang;
       const cloud = await getCloud();
       if (!live) return;
-      const db = await import('firebase/database');
+      const db = (await loadCloudSdk()).database;
       if (cloud) {
         const industries = db.query(
           db.child(cloud.root, 'industry'),

@@ -9,10 +9,12 @@ import { createFakeKeyValue, type FakeKeyValue } from '../../../platform/keyValu
 import { createFakeNetwork } from '../../../platform/network/fake';
 import { createFakeProtectedStore, type FakeProtectedStore } from '../../../platform/protectedStore/fake';
 import { createFakePush, type FakePush } from '../../../platform/push/fake';
+import { loadCloudSdk } from '../../../platform/cloudSdk';
 import { installLayer, resetLayers } from '../../../platform/registry';
 import { api } from '../../../services/api';
 import { getCloud } from '../../../services/firebase';
 import { encrypt } from '../../../services/scrambler';
+import { stopPresence } from '../../../services/session';
 import { StoreCredentials } from '../../../services/storage';
 import { cloudEmail } from '../kit/cloudIdentity';
 
@@ -107,13 +109,23 @@ export async function storeSignIn(b: Business, password: string, language = 'en'
 export async function cloudOpens(email: string, password: string): Promise<boolean> {
   const cloud = await getCloud();
   if (!cloud) return false;
-  const { signInWithEmailAndPassword } = await import('firebase/auth');
+  const { signInWithEmailAndPassword, signOut } = (await loadCloudSdk()).auth;
   try {
     await signInWithEmailAndPassword(cloud.auth, email, password);
+    await signOut(cloud.auth);
     return true;
   } catch {
     return false;
   }
+}
+
+/** Signs out and closes every cloud client, or the worker does not exit. */
+export async function tearDownCloud(): Promise<void> {
+  const { app, auth } = await loadCloudSdk();
+  const cloud = await getCloud();
+  if (cloud) await auth.signOut(cloud.auth);
+  stopPresence();
+  await Promise.all(app.getApps().map((a) => app.deleteApp(a)));
 }
 
 export const shownAlerts = () => Alerts.pending().map((a) => a.message);
@@ -121,6 +133,8 @@ export const shownAlerts = () => Alerts.pending().map((a) => a.message);
 async function createCloudUser(email: string, password: string): Promise<string> {
   const cloud = await getCloud();
   if (!cloud) throw new Error('no cloud in tests');
-  const { createUserWithEmailAndPassword } = await import('firebase/auth');
-  return (await createUserWithEmailAndPassword(cloud.auth, email, password)).user.uid;
+  const { createUserWithEmailAndPassword, signOut } = (await loadCloudSdk()).auth;
+  const { uid } = (await createUserWithEmailAndPassword(cloud.auth, email, password)).user;
+  await signOut(cloud.auth);
+  return uid;
 }

@@ -1,22 +1,34 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { Alerts } from '../../../components/Alerts';
 import { t } from '../../../i18n';
 import { api } from '../../../services/api';
 import { getCredentials } from '../../../services/storage';
 import {
+  cloudOpens,
   makeBusiness,
   setUpHarness,
   shownAlerts,
   storeSignIn,
+  tearDownCloud,
   uniquePhone,
   type Harness,
 } from '../__fixtures__/settingsHarness';
+import * as cloudPassword from '../settings/cloudPassword';
 import ChangePinScreen from '../ChangePinScreen';
 import PasswordResetScreen from '../PasswordResetScreen';
 
 jest.mock('../../../app/navigation', () => ({ navigate: jest.fn(), pop: jest.fn() }));
 
 let h: Harness;
+afterAll(tearDownCloud);
+
+/** The PIN the back end sent by "SMS" (its log line). */
+const sentPin = (phone: string) =>
+  h.lines.map((l) => l.match(new RegExp(`new PIN for ${phone}: (\\d{4})`))?.[1]).find(Boolean) ?? '';
+const SENT = 'A new PIN has been sent to your phone by SMS';
+const failMove = () =>
+  jest.spyOn(cloudPassword, 'setCloudPassword').mockResolvedValue({ ok: false, problem: 'failed' });
 
 beforeEach(() => {
   h = setUpHarness();
@@ -47,6 +59,30 @@ describe('PIN reset', () => {
   it('shows couldNotProcess when the request gets no reply', async () => {
     api.useFetch(() => Promise.reject(new Error('down')));
     expect(await reset('061234567')).toBe(t('couldNotProcess'));
+  });
+
+  it('moves the cloud password to the new PIN, which is never shown', async () => {
+    const b = await makeBusiness(h, { withCloud: true });
+    expect(await reset(b.phone)).toBe(SENT);
+    const pin = sentPin(b.phone);
+    expect(pin).toMatch(/^\d{4}$/);
+    expect(await cloudOpens(b.email, `${pin}00`)).toBe(true);
+    expect(await cloudOpens(b.email, '123400')).toBe(false);
+    expect(JSON.stringify([shownAlerts(), h.crash.lines])).not.toContain(pin);
+  });
+
+  it('leaves a business without a cloud account for the login to create', async () => {
+    const b = await makeBusiness(h);
+    expect(await reset(b.phone)).toBe(SENT);
+    expect(await cloudOpens(b.email, `${sentPin(b.phone)}00`)).toBe(false);
+    expect(h.crash.errors).toHaveLength(0);
+  });
+
+  it('still says a new PIN was sent when the cloud password cannot follow, and records why', async () => {
+    const b = await makeBusiness(h, { withCloud: true });
+    failMove();
+    expect(await reset(b.phone)).toBe(SENT);
+    expect(h.crash.errors.map((e) => e.message).join()).toContain('cloud password not moved at PIN reset');
   });
 });
 
@@ -82,5 +118,35 @@ describe('PIN change', () => {
     await storeSignIn(b, '123400');
     api.useFetch(() => Promise.reject(new Error('down')));
     expect(await change('4321', '4321')).toBe(t('couldNotProcess'));
+  });
+
+  it('changes the PIN at the back end, in the cloud and in the stored record', async () => {
+    const b = await makeBusiness(h, { withCloud: true });
+    await storeSignIn(b, '123400');
+    expect(await change('4321', '4321')).toBe(t('PINwasReset'));
+    expect(h.backend.state.checkPin(h.backend.state.getAccount(b._id), '4321')).toBe(true);
+    expect(await cloudOpens(b.email, '432100')).toBe(true);
+    expect((await getCredentials('credentials'))?.password).toBe('432100');
+  });
+
+  it('reports the accepted PIN when the cloud lags, keeps the record in step, and records why', async () => {
+    const b = await makeBusiness(h, { withCloud: true });
+    await storeSignIn(b, '123400');
+    failMove();
+    expect(await change('4321', '4321')).toBe(t('PINwasReset'));
+    expect((await getCredentials('credentials'))?.password).toBe('432100');
+    expect(h.crash.errors.map((e) => e.message).join()).toContain('cloud password not moved at PIN change');
+  });
+
+  it('goes on with the signed-in cloud account when the stored password no longer opens it', async () => {
+    const b = await makeBusiness(h, { withCloud: true });
+    await storeSignIn(b, '123400');
+    failMove();
+    await change('4321', '4321');
+    jest.restoreAllMocks();
+    Alerts.clear();
+    // The cloud is still on the first password; this device is still signed in to it.
+    expect(await change('5678', '5678')).toBe(t('PINwasReset'));
+    expect(await cloudOpens(b.email, '567800')).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import '../../../platform/crash';
 import { navigate } from '../../../app/navigation';
+import { loadCloudSdk } from '../../../platform/cloudSdk';
 import { push } from '../../../platform/push';
 import { layer } from '../../../platform/registry';
 import { getCloud } from '../../../services/firebase';
@@ -41,7 +42,7 @@ export async function logout(): Promise<void> {
   try {
     const cloud = await getCloud();
     if (cloud) {
-      const { signOut } = await import('firebase/auth');
+      const { signOut } = (await loadCloudSdk()).auth;
       signOut(cloud.auth).catch((e: unknown) =>
         layer('crash').recordError(asError(e, 'cloud sign-out failed')),
       );

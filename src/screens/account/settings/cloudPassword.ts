@@ -1,3 +1,4 @@
+import { loadCloudSdk } from '../../../platform/cloudSdk';
 import { getCloud } from '../../../services/firebase';
 
 // Setting the cloud password of the account signed in on this device. One retry covers a
@@ -14,8 +15,8 @@ export async function setCloudPassword(password: string, attempts = 2): Promise<
       if (!cloud) return { ok: false, problem: 'noCloud' };
       const user = cloud.auth.currentUser;
       if (!user) return { ok: false, problem: 'notSignedIn' };
-      const { updatePassword } = await import('firebase/auth');
-      await updatePassword(user, password);
+      const { auth } = await loadCloudSdk();
+      await auth.updatePassword(user, password);
       return { ok: true };
     } catch (error) {
       lastError = error;

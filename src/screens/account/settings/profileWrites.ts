@@ -1,3 +1,4 @@
+import { loadCloudSdk } from '../../../platform/cloudSdk';
 import { getCloud } from '../../../services/firebase';
 import { cloudPaths } from '../kit/records';
 import { industryKey } from '../kit/industryKey';
@@ -29,7 +30,7 @@ export async function writeProfileUpdate({
 }: ProfileWrite): Promise<WriteResult> {
   const cloud = await getCloud();
   if (!cloud) return { ok: false, step: 'membership' };
-  const { child, get, remove, update } = await import('firebase/database');
+  const { child, get, remove, update } = (await loadCloudSdk()).database;
   const at = (path: string) => child(cloud.root, path);
   const website = storedAddress(form.website);
   const social = storedAddress(form.socialUrl);
