@@ -1,3 +1,4 @@
+import { loadCloudSdk } from '../../../platform/cloudSdk';
 import { getCloud, type Cloud } from '../../../services/firebase';
 import { goOnline } from '../../../services/session';
 import type { BusinessAccount, Result } from './accountFields';
@@ -45,7 +46,7 @@ export async function signInCloud(
   try {
     const cloud = await cloudOnline();
     if (!cloud) return { ok: false, problem: 'noCloud' };
-    const { signInWithEmailAndPassword } = await import('firebase/auth');
+    const { signInWithEmailAndPassword } = (await loadCloudSdk()).auth;
     const cred = await signInWithEmailAndPassword(cloud.auth, email, password);
     return { ok: true, value: { uid: cred.user.uid } };
   } catch (error) {
@@ -61,7 +62,7 @@ export async function createCloudAccount(
   try {
     const cloud = await cloudOnline();
     if (!cloud) return { ok: false, problem: 'noCloud' };
-    const { createUserWithEmailAndPassword } = await import('firebase/auth');
+    const { createUserWithEmailAndPassword } = (await loadCloudSdk()).auth;
     const cred = await createUserWithEmailAndPassword(cloud.auth, email, password);
     return { ok: true, value: { uid: cred.user.uid } };
   } catch (error) {
@@ -101,7 +102,7 @@ export async function readProfile(
   try {
     const cloud = await cloudOnline();
     if (!cloud) return { ok: false, problem: 'noCloud' };
-    const { child, get } = await import('firebase/database');
+    const { child, get } = (await loadCloudSdk()).database;
     const read = readUserProfile((await get(child(cloud.root, cloudPaths.profile(uid)))).val());
     if (read.ok) return { ok: true, value: read.value };
     return read.problem === 'missing' ? { ok: true, value: null } : { ok: false, problem: 'failed' };
@@ -130,7 +131,7 @@ export async function writeAccountRecords(
   try {
     const cloud = await cloudOnline();
     if (!cloud) return { ok: false, problem: 'noCloud' };
-    const { child, remove, serverTimestamp, set } = await import('firebase/database');
+    const { child, remove, serverTimestamp, set } = (await loadCloudSdk()).database;
     const at = (path: string) => child(cloud.root, path);
     const key = industryKey(account.bizIndustry);
     await set(at(cloudPaths.directory(uid)), directoryEntry(uid, account, serverTimestamp()));
