@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { Text } from '../../../components/Text';
 
 import MyWebViewScreen from '../../../app/MyWebViewScreen';
-import { navigate, pop, reset, stack } from '../../../app/navigation';
+import { navigate, pop, refresh, reset, stack } from '../../../app/navigation';
 import { PlaceholderScreen } from '../../../app/PlaceholderScreen';
 import { Router } from '../../../app/Router';
 import { screens } from '../../../app/screens';
@@ -305,6 +305,25 @@ describe('notifications that are tapped', () => {
     act(() => pop());
     await waitFor(() => expect(badge('messagingService')).toBeNull());
     expect(stack()).toHaveLength(1);
+  });
+});
+
+describe('while it lives', () => {
+  it('shows the stored community count again on new parameters', async () => {
+    await open();
+    await setItem('push', JSON.stringify({ inboxCount: 6 }));
+    act(() => refresh({ title: 'QOR Tavelo', from: 'settings' }, stack()[0].key));
+    await waitFor(() => expect(badgeText('messagingService')).toBe('6'));
+  });
+
+  it('handles no notification once the stack is reset, and taps go to the root routing', async () => {
+    await open();
+    act(() => reset('login'));
+    await act(async () => pushFake.simulateArrival({}));
+    await act(async () => pushFake.simulateOpen({ group_id: 'g' }));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(await getCredentials('push')).toBeNull();
+    expect(names()).toEqual(['login', 'tabbarScreen']);
   });
 });
 
