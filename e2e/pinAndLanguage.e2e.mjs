@@ -5,25 +5,38 @@ const PHONE = '069876543';
 const OLD_PIN = '5678';
 const NEW_PIN = '8765';
 
+// Scenes below the top one stay in the page, hidden: act on the visible copy.
+const visible = (page, testId) => page.getByTestId(testId).locator('visible=true').last();
+
 async function press(page, testId) {
-  const all = page.getByTestId(testId);
-  const n = await all.count();
-  for (let i = n - 1; i >= 0; i--) if (await all.nth(i).isVisible()) return all.nth(i).click();
-  throw new Error(`no visible ${testId}`);
+  await visible(page, testId).click({ timeout: 15000 });
 }
 
 async function fill(page, testId, text) {
-  const all = page.getByTestId(testId);
-  const n = await all.count();
-  for (let i = n - 1; i >= 0; i--) if (await all.nth(i).isVisible()) return all.nth(i).fill(text);
-  throw new Error(`no visible ${testId}`);
+  await visible(page, testId).fill(text, { timeout: 15000 });
 }
 
-async function signIn(page, pin) {
-  await fill(page, 'login-phone', PHONE);
+/** A first visit starts on the intro: choose the country there and go to the sign-in. */
+async function toLogin(page) {
+  await Promise.race([
+    visible(page, 'login-phone').waitFor({ timeout: 15000 }),
+    visible(page, 'intro-skip-1').waitFor({ timeout: 15000 }),
+  ]);
+  if (await visible(page, 'login-phone').isVisible()) return;
+  await press(page, 'intro-skip-1');
+  await press(page, 'intro-country');
+  await page.getByText('Congo Brazzaville', { exact: true }).locator('visible=true').last().click();
+  await press(page, 'intro-sign-in');
+}
+
+async function signIn(page, pin, phone = PHONE) {
+  await toLogin(page);
+  await fill(page, 'login-phone', phone);
   await fill(page, 'login-pin', pin);
   await press(page, 'login-sign-in');
   await page.getByTestId('scene-app').first().waitFor({ timeout: 20000 });
+  // The first dashboard after a sign-in renews itself after a second, dropping scenes opened on top.
+  await page.waitForTimeout(1500);
 }
 
 async function openSettings(page) {
@@ -48,13 +61,22 @@ await spec('change the PIN, log out, sign in with the new PIN', async () => {
   await signIn(page, NEW_PIN);
 });
 
-await spec('switch to French and see the dashboard in French', async () => {
+await spec('switch to French and see the dashboard in French, and back', async () => {
   const { page } = await openApp('/login');
-  await signIn(page, NEW_PIN);
-  await openSettings(page);
-  await press(page, 'settings-language');
-  await page.getByText('French', { exact: true }).last().click();
-  await page.getByTestId('scene-app').first().waitFor({ timeout: 20000 });
-  await openSettings(page);
-  await page.getByText('Général').last().waitFor();
+  await signIn(page, '1234', '061234567');
+  const customerServices = (text) =>
+    visible(page, 'dashboard-entry-customerServices').getByText(text).waitFor({ timeout: 20000 });
+  await customerServices('Tavelo Customer Services');
+  for (const [language, dashboardText, settingsText] of [
+    ['French', 'Service client Tavelo', 'Général'],
+    ['English', 'Tavelo Customer Services', 'General'],
+  ]) {
+    await openSettings(page);
+    await press(page, 'settings-language');
+    await page.getByText(language, { exact: true }).last().click();
+    await customerServices(dashboardText);
+    await openSettings(page);
+    await page.getByText(settingsText, { exact: true }).last().waitFor();
+    await press(page, 'bar-back');
+  }
 });
