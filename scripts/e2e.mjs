@@ -21,7 +21,7 @@ const ports = {
   social: Number(process.env.E2E_SOCIAL_PORT ?? 4831),
 };
 const webPort = Number(process.env.E2E_WEB_PORT ?? 8091);
-const outDir = 'dist-e2e';
+const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 const args = process.argv.slice(2);
 const filter = args.find((a) => !a.startsWith('--'));
 
