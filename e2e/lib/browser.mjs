@@ -143,6 +143,16 @@ export const backend = {
     return r.body;
   },
   accounts: async () => (await jsonCall(standIns.backend, 'GET', '/dev/accounts')).body,
+  /**
+   * A new verified business known only to the back end, with a number no other account has.
+   * @param {{ business_name?: string, industry?: string }} [fields]
+   * @returns {Promise<{ phone: string, pin: string, account: any }>}
+   */
+  async freshAccount(fields = {}) {
+    const r = await jsonCall(standIns.backend, 'POST', '/dev/fresh-account', fields);
+    if (r.status !== 200) throw new Error(`the back end made no fresh account (${r.status})`);
+    return r.body;
+  },
 };
 
 /** The push stand-in's test routes. */
