@@ -1,0 +1,102 @@
+import { loadCloudSdk } from '../../../platform/cloudSdk';
+import * as loader from '../../../platform/cloudSdk/load';
+import { getCloud } from '../../../services/firebase';
+import { SessionStore } from '../../../services/session';
+import {
+  makeBusiness,
+  setUpHarness,
+  storeSignIn,
+  tearDownCloud,
+  type Harness,
+} from '../__fixtures__/settingsHarness';
+import { signInCloud } from '../kit/cloudAccount';
+import type { ProfileForm } from '../settings/profileForm';
+import { writeProfileUpdate } from '../settings/profileWrites';
+
+let h: Harness;
+beforeEach(() => {
+  h = setUpHarness();
+  jest.restoreAllMocks();
+});
+afterAll(tearDownCloud);
+
+const JOINED = 1700000000000;
+let run = 0;
+
+/** A signed-in business listed in one industry, with a second industry to move to. */
+async function listedBusiness() {
+  run += 1;
+  const from = `Hardware ${Date.now()} ${run}`;
+  const to = `Bakery ${Date.now()} ${run}`;
+  const b = await makeBusiness(h, { withCloud: true });
+  const signedIn = await signInCloud(b.email, '123400');
+  if (!signedIn.ok) throw new Error('no cloud sign-in');
+  const uid = signedIn.value.uid;
+  const { child, set } = (await loadCloudSdk()).database;
+  const root = (await getCloud())!.root;
+  const member = { phone: b.phone, uid, joinedOn: JOINED, verified: 1, industry: from, bizName: 'Test Shop' };
+  await set(child(root, `industry/${from}`), { en: from, fr: from, members: { [uid]: member } });
+  await set(child(root, `industry/${to}`), { en: to, fr: to, members: { someone: { uid: 'someone' } } });
+  await set(child(root, `users/${uid}`), {
+    _id: b._id,
+    firstname: 'Jo',
+    lastname: 'Ng',
+    bizName: 'Test Shop',
+    bizAddr: '12 Rue',
+    bizArea: 'Niari',
+    bizCity: 'Dolisie',
+    bizIndustry: from,
+    emailAddress: '',
+  });
+  await storeSignIn({ ...b, uid }, '123400');
+  SessionStore.uid = uid;
+  return {
+    b,
+    uid,
+    from,
+    to,
+    read: async (path: string) => (await (await loadCloudSdk()).database.get(child(root, path))).val(),
+  };
+}
+
+const form = (industry: string): ProfileForm => ({
+  firstname: 'Jo',
+  lastname: 'Ng',
+  email: '',
+  bizName: 'Test Shop',
+  bizAddr: '12 Rue',
+  website: '',
+  socialUrl: '',
+  industry,
+  region: 'Niari',
+  district: 'Dolisie',
+});
+
+describe('moving the business to another industry', () => {
+  it('moves the membership with its phone, uid and joining time, then the profile', async () => {
+    const { b, uid, from, to, read } = await listedBusiness();
+    const moved = await writeProfileUpdate({ uid, form: form(to), loadedIndustry: from, contacts: {} });
+    expect(moved).toEqual({ ok: true });
+    expect(await read(`industry/${to}/members/${uid}`)).toMatchObject({
+      phone: b.phone,
+      uid,
+      joinedOn: JOINED,
+      verified: 1,
+      industry: to,
+      bizIndustry: to,
+    });
+    expect(await read(`industry/${from}/members/${uid}`)).toBeNull();
+    expect(await read(`users/${uid}/bizIndustry`)).toBe(to);
+  });
+
+  it('stops at a failed removal of the old membership and names that step', async () => {
+    const { uid, from, to, read } = await listedBusiness();
+    const sdk = await loadCloudSdk();
+    const remove = jest.fn().mockRejectedValue(new Error('permission_denied'));
+    jest.spyOn(loader, 'loadCloudSdk').mockResolvedValue({ ...sdk, database: { ...sdk.database, remove } });
+    const moved = await writeProfileUpdate({ uid, form: form(to), loadedIndustry: from, contacts: {} });
+    expect(moved).toMatchObject({ ok: false, step: 'oldMembership' });
+    expect(await read(`industry/${from}/members/${uid}`)).not.toBeNull();
+    expect(await read(`users/${uid}/bizIndustry`)).toBe(from);
+  });
+});
