@@ -3,7 +3,7 @@ import { setStatusBarHidden } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { navigate, refresh, reset } from '../../app/navigation';
+import { currentScene, navigate, refresh, reset } from '../../app/navigation';
 import { routeOpenedNotification } from '../../app/notificationRouting';
 import type { BaseParams } from '../../app/params';
 import { useScene } from '../../app/sceneProps';
@@ -222,7 +222,11 @@ export default function DashboardScreen() {
       push().setReceivedHandler(receivedHandler);
       push().setOpenedHandler(openedHandler);
       if (openedForLogin) {
-        restartTimer = setTimeout(() => reset('app', { type: 'reset' }), RESTART_AFTER_LOGIN_MS);
+        restartTimer = setTimeout(() => {
+          // Renew only while in front: a reset would throw away a scene the user opened meanwhile.
+          if (currentScene()?.key === scene.key) reset('app', { type: 'reset' });
+          else setAdsWanted(true);
+        }, RESTART_AFTER_LOGIN_MS);
       } else {
         setAdsWanted(true);
       }

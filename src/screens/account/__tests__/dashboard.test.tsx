@@ -436,6 +436,16 @@ describe('timers', () => {
     await screen.findByTestId('ad-slide', {}, { timeout: 4000 });
     expect(requests.filter((p) => p.endsWith('/ad/servead'))).toHaveLength(1);
   });
+
+  it('does not renew itself over a scene opened within that second', async () => {
+    jest.useFakeTimers({ advanceTimers: true });
+    await open({ type: 'reset', login: '1' });
+    act(() => navigate('changePin'));
+    await act(async () => {
+      jest.advanceTimersByTime(1100);
+    });
+    expect(names()).toEqual(['app', 'changePin']);
+  });
 });
 
 describe('the advertisements', () => {
