@@ -1,5 +1,13 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { Modal, Pressable, Text as NativeText, View, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  Text as NativeText,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { t } from '../i18n';
 import type { AlertButton, AlertRequest } from '../services/uiPort';
@@ -124,7 +132,12 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
     <View style={styles.backdrop} testID="alert-backdrop" onStartShouldSetResponder={() => true}>
       <View style={styles.dialog} accessibilityViewIsModal accessibilityRole="alert" testID="alert-dialog">
         {alert.title !== '' ? <NativeText style={styles.title}>{alert.title}</NativeText> : null}
-        {alert.message !== '' ? <NativeText style={styles.message}>{alert.message}</NativeText> : null}
+        {alert.message !== '' ? (
+          // A long text (the terms) scrolls inside the dialog, so its buttons stay on the screen.
+          <ScrollView style={styles.messageBox} testID="alert-message">
+            <NativeText style={styles.message}>{alert.message}</NativeText>
+          </ScrollView>
+        ) : null}
         <View style={styles.buttons}>
           {alert.buttons.map((button, i) => (
             <Pressable
@@ -158,6 +171,7 @@ const styles = {
   dialog: {
     width: '100%',
     maxWidth: 420,
+    maxHeight: '100%',
     backgroundColor: '#1f1f1f',
     borderRadius: 4,
     borderWidth: 1,
@@ -173,6 +187,7 @@ const styles = {
     fontWeight: 'bold',
     marginBottom: 10,
   } satisfies TextStyle,
+  messageBox: { flexShrink: 1 } satisfies ViewStyle,
   message: {
     color: AppColors.textPrimary,
     fontFamily: AppFonts.base.family,

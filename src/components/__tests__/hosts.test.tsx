@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { Alerts, Button, KitHosts, Spinner, Text, kitUiPort } from '..';
 
@@ -42,6 +42,19 @@ describe('alerts', () => {
     expect(screen.getByText('Confirm')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Yes'));
     expect(screen.queryByText('Second message')).toBeNull();
+  });
+
+  it('keeps the buttons of a long message on the screen: the text scrolls inside the capped dialog', () => {
+    render(<Screen />);
+    const long = 'Terms. '.repeat(2000);
+    act(() => Alerts.alert('Terms of use', long, [{ text: 'No' }, { text: 'Yes' }]));
+    const box = screen.getByTestId('alert-message');
+    expect(box.type).toBe('RCTScrollView');
+    expect(box).toContainElement(screen.getByText(long));
+    expect(box).not.toContainElement(screen.getByText('Yes'));
+    expect(StyleSheet.flatten(screen.getByTestId('alert-dialog').props.style)).toMatchObject({
+      maxHeight: '100%',
+    });
   });
 
   it('is not dismissed by a touch outside it', () => {
