@@ -20,6 +20,7 @@ import { createFakeLinking } from '../../../platform/linking';
 import { createFakeNetwork } from '../../../platform/network/fake';
 import { createFakeProtectedStore } from '../../../platform/protectedStore/fake';
 import { createFakePush, type FakePush } from '../../../platform/push/fake';
+import { createFakeBadge, type FakeBadge } from '../../../platform/badge/fake';
 import { installLayer, resetLayers } from '../../../platform/registry';
 import { createFakeWebView } from '../../../platform/webView/fake';
 import { api } from '../../../services/api';
@@ -93,6 +94,8 @@ beforeEach(async () => {
   installLayer('backButton', back);
   installLayer('appState', foreground);
   installLayer('webView', createFakeWebView());
+  appBadge = createFakeBadge();
+  installLayer('badge', appBadge);
   installLayer('linking', createFakeLinking());
   setLocale('en');
   Alerts.clear();
@@ -139,6 +142,7 @@ afterAll(async () => {
 
 const names = () => stack().map((s) => s.name);
 const top = () => stack()[stack().length - 1];
+let appBadge: FakeBadge;
 const badge = (entry: string) => screen.queryByTestId(`dashboard-badge-${entry}`);
 const badgeText = (entry: string) => badge(entry)?.props.children?.props?.children ?? null;
 
@@ -356,6 +360,7 @@ describe('the unread audit', () => {
     await waitFor(() => expect(badgeText('messagingService')).toBe('1'));
     expect(screen.getByTestId('dashboard-banner')).toHaveTextContent('Sender: BakeryFresh bread today');
     expect(await getCredentials('push')).toEqual({ inboxCount: 1 });
+    expect(appBadge.getCount()).toBe(1);
   });
 
   it('names an announcement of the operator by its heading', async () => {

@@ -1,5 +1,6 @@
-// The number on the app's icon. The platform layer for it is not in the tree yet; until it is,
-// this sets nothing (the menu's own badges do not depend on it).
-export async function setAppBadge(count: number): Promise<void> {
-  void count;
+import { badge } from '../../../platform/badge';
+
+// The number on the app's icon.
+export function setAppBadge(count: number): Promise<void> {
+  return badge().setCount(count);
 }
