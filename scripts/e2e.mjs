@@ -3,7 +3,9 @@
 // e2e/*.e2e.mjs in headless Chromium (one process a file), prints "e2e: N passed, N failed".
 //   node scripts/e2e.mjs [--no-build] [name-filter]
 import { spawn } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { createRequire } from 'node:module';
 
 import { ensureChromium } from './ensure.mjs';
@@ -120,18 +122,27 @@ try {
   const specs = readdirSync('e2e')
     .filter((f) => f.endsWith('.e2e.mjs') && (!filter || f.includes(filter)))
     .sort();
+  // Each spec file writes a line per spec it ran; a file that dies before any counts as one failure.
+  const resultsDir = mkdtempSync(path.join(os.tmpdir(), 'tavelo-e2e-'));
   for (const f of specs) {
     console.log(`e2e/${f}`);
+    const results = path.join(resultsDir, `${f}.jsonl`);
+    writeFileSync(results, '');
     const code = await run([`e2e/${f}`], {
       APP_URL: `http://127.0.0.1:${webPort}`,
       STANDINS: JSON.stringify(/** @type {any} */ (ready).urls),
+      E2E_RESULTS: results,
     });
-    if (code === 0) passed++;
-    else {
-      failed++;
-      console.error(`FAILED: e2e/${f}`);
-    }
+    const lines = readFileSync(results, 'utf8')
+      .split('\n')
+      .filter(Boolean)
+      .map((l) => JSON.parse(l));
+    passed += lines.filter((l) => l.ok).length;
+    failed += lines.filter((l) => !l.ok).length;
+    if (code !== 0 && !lines.some((l) => !l.ok)) failed++;
+    if (code !== 0) console.error(`FAILED: e2e/${f}`);
   }
+  rmSync(resultsDir, { recursive: true, force: true });
 } catch (e) {
   failed++;
   console.error(`e2e: ${e instanceof Error ? e.message : String(e)}`);
@@ -139,4 +150,10 @@ try {
   stopAll();
 }
 console.log(`e2e: ${passed} passed, ${failed} failed`);
+if (process.env.TEST_SUMMARY_DIR) {
+  writeFileSync(
+    path.join(process.env.TEST_SUMMARY_DIR, 'e2e.json'),
+    JSON.stringify({ passed, failed, skipped: 0 }),
+  );
+}
 process.exit(failed ? 1 : 0);

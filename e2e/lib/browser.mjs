@@ -3,7 +3,7 @@
 //   import { spec, openApp } from './lib/browser.mjs';
 //   await spec('opens the login', async () => { const { page } = await openApp('/'); ... });
 import { execSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { appendFileSync, existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 
@@ -80,6 +80,11 @@ export async function closeAll() {
   for (const h of opened.splice(0)) await h.close().catch(() => {});
 }
 
+/** One line per spec for the runner's count (E2E_RESULTS is set by scripts/e2e.mjs). */
+function record(name, ok) {
+  if (process.env.E2E_RESULTS) appendFileSync(process.env.E2E_RESULTS, JSON.stringify({ name, ok }) + '\n');
+}
+
 /**
  * Runs one spec: prints its result, screenshots the last page on failure, closes the browsers and
  * sets the exit code the runner reads.
@@ -90,8 +95,10 @@ export async function spec(name, fn) {
   try {
     await fn();
     console.log(`  ok   ${name} (${Date.now() - t0} ms)`);
+    record(name, true);
   } catch (e) {
     process.exitCode = 1;
+    record(name, false);
     console.error(`  FAIL ${name}\n    ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
     const last = opened[opened.length - 1];
     if (last) {
