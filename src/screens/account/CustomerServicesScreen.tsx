@@ -1,6 +1,9 @@
+import { setStatusBarHidden } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navigate, pop } from '../../app/navigation';
+import { navigate, pop, refresh, stack } from '../../app/navigation';
+import { useScene } from '../../app/sceneProps';
 import { AdCarousel } from '../../components/AdCarousel';
 import { ListItem } from '../../components/ListItem';
 import { useBackHandler } from '../../components/useBackHandler';
@@ -10,6 +13,9 @@ import { layer } from '../../platform/registry';
 import { adBrowserParams, adPictureUrl, useAdvertisements, type AdRecord } from '../../services/ads';
 import { AppColors, AppStyles } from '../../theme';
 
+/** The dashboard's own title (kept here so this chunk does not pull in the dashboard). */
+const DASHBOARD_TITLE = 'QOR Tavelo';
+
 const ROWS = [
   { key: 'escalateIssue', scene: 'escalate' },
   { key: 'makeEnquiry', scene: 'enquiry' },
@@ -17,6 +23,22 @@ const ROWS = [
 
 /** The customer-care menu: escalate an issue or make an enquiry. */
 export default function CustomerServicesScreen() {
+  const scene = useScene<'customerServices'>();
+
+  // The bar's title follows the language now in force; on leaving, the dashboard beneath gets its own back.
+  useEffect(() => {
+    setStatusBarHidden(false, 'none');
+    refresh({ title: t('myQorCustomer') }, scene.key);
+    const all = stack();
+    const mine = all.findIndex((s) => s.key === scene.key);
+    const below = mine > 0 ? all[mine - 1] : undefined;
+    return () => {
+      setStatusBarHidden(false, 'none');
+      if (below?.name === 'app' && stack().some((s) => s.key === below.key))
+        refresh({ title: DASHBOARD_TITLE }, below.key);
+    };
+  }, [scene.key]);
+
   useBackHandler(() => {
     pop();
     return true;
