@@ -152,8 +152,18 @@ describe.each([
   });
 
   it.each([
-    ['en-US', 'Social Account', 0, 'Thank you, your request has been received.'],
-    ['fr-FR', 'Compte social', 1, 'Merci, votre demande a été reçue.'],
+    [
+      'en-US',
+      'Social Account',
+      0,
+      'Thank you, your request has been received. Our customer care team will get back to you shortly.',
+    ],
+    [
+      'fr-FR',
+      'Compte social',
+      1,
+      'Merci, votre demande a été reçue. Notre service client vous répondra sous peu.',
+    ],
   ])('in %s sends %j with language %d and shows the answer', async (locale, type, language, answer) => {
     setLocale(locale);
     const token = await signIn(locale);
@@ -162,7 +172,7 @@ describe.each([
     fireEvent.changeText(screen.getByTestId(`${prefix}-message`), ' My page is gone ');
     fireEvent.press(screen.getByTestId(`${prefix}-submit`));
     await pressYes();
-    await waitFor(() => expect(lastAlert()?.message).toContain(answer));
+    await waitFor(() => expect(lastAlert()?.message).toBe(answer));
     expect(sent).toEqual([
       {
         path: '/api/v1/feedback/escalateIssue',
@@ -176,20 +186,41 @@ describe.each([
   });
 
   it.each([
-    ['en-US', 'Your session is not valid, please sign in again.'],
-    ['fr-FR', "Votre session n'est pas valide, veuillez vous reconnecter."],
-  ])('shows a refusal in %s in the server’s words', async (locale, words) => {
+    ['en-US', 'an ended session', 'Your session is not valid, please sign in again.'],
+    ['fr-FR', 'an ended session', "Votre session n'est pas valide, veuillez vous reconnecter."],
+    ['en-US', 'a message too long', 'Your request is too long, please shorten it'],
+    ['fr-FR', 'a message too long', 'Votre demande est trop longue, veuillez la raccourcir'],
+  ])('in %s shows the refusal of %s in the server’s words', async (locale, cause, words) => {
     setLocale(locale);
     const token = await signIn(locale);
-    backend.state.revokeToken(token);
+    if (cause === 'an ended session') backend.state.revokeToken(token);
     render(<Screen />);
     choose(`${prefix}-type`, locale === 'en-US' ? 'Others' : 'Autres');
-    fireEvent.changeText(screen.getByTestId(`${prefix}-message`), 'ab');
+    fireEvent.changeText(
+      screen.getByTestId(`${prefix}-message`),
+      cause === 'an ended session' ? 'ab' : 'x'.repeat(2001),
+    );
     fireEvent.press(screen.getByTestId(`${prefix}-submit`));
     await pressYes();
     await waitFor(() => expect(lastAlert()?.message).toBe(words));
     expect(lastAlert().title).toBe('');
+    expect(lastAlert().buttons.map((b) => b.text)).toEqual([t('ok')]);
     expect(crash.lines.includes(`failed to send enquiry: ${words}`)).toBe(name === 'enquiry');
+    expect(backend.state.store('feedback', () => []).length).toBe(0);
+  });
+
+  it('shows couldNotProcess for a reply without the message pair', async () => {
+    await signIn('en-US');
+    api.useFetch(async () => ({ status: 200, text: async () => JSON.stringify({ status: 'success' }) }));
+    render(<Screen />);
+    choose(`${prefix}-type`, 'Others');
+    fireEvent.changeText(screen.getByTestId(`${prefix}-message`), 'hello');
+    fireEvent.press(screen.getByTestId(`${prefix}-submit`));
+    await pressYes();
+    await waitFor(() => expect(lastAlert()?.message).toBe(t('couldNotProcess')));
+    expect(crash.errors.map((e) => e.message)).toEqual([
+      name === 'enquiry' ? 'enquiry error: reply without a message' : 'reply without a message',
+    ]);
   });
 
   it('shows couldNotProcess and records the failure when no reply comes', async () => {
