@@ -2,8 +2,9 @@
 /* global Buffer */
 // The signed-in owner's account: PIN reset (forgotten PIN), PIN change, profile details and the
 // language setting. The cloud password of a business is its PIN + "00"; the back end keeps it
-// scrambled (the recovery hash the app hands over) and moves it with every PIN it issues or
-// accepts, so that a later reset can hand the app the password that opens the cloud account.
+// scrambled (the recovery hash). The kept hash moves only when the app hands over a new one
+// (`users/updateHash`) after the cloud password has moved: a new PIN alone does not move the
+// cloud, so the hash kept is always the one that opens the cloud account, for the app to move it.
 const crypto = require('node:crypto');
 
 /** @typedef {[string, string]} Pair */
@@ -40,6 +41,11 @@ const MESSAGES = {
     'This business name is not allowed',
     "Ce nom d'entreprise n'est pas autorisé",
   ]),
+  noHash: /** @type {Pair} */ ([
+    'No recovery token is kept for this account',
+    "Aucun jeton de récupération n'est conservé pour ce compte",
+  ]),
+  hashFound: /** @type {Pair} */ (['Recovery token found', 'Jeton de récupération trouvé']),
   languageSet: /** @type {Pair} */ (['Language updated', 'Langue mise à jour']),
   badLanguage: /** @type {Pair} */ (['Unknown language', 'Langue inconnue']),
 };
@@ -89,10 +95,9 @@ const routes = [
       if (!account) return reply.failure(MESSAGES.unknownPhone, { httpStatus: 404 });
       const pin = newPin((p) => state.checkPin(account, p));
       state.setPin(account, pin);
-      const store = hashes(state);
-      // The password that opens the cloud account now; the app moves it to the new PIN.
-      const current = store.get(account._id);
-      store.set(account._id, scramble(`${pin}00`));
+      // The password that opens the cloud account now; the app moves it to the new PIN and then
+      // hands over the new one.
+      const current = hashes(state).get(account._id);
       // The stand-in for the SMS that carries the new PIN.
       log(`[backend] new PIN for ${account.phone}: ${pin}`);
       return reply.success({ ...(current ? { hashed: current } : {}), token: pin }, MESSAGES.pinSent);
@@ -110,8 +115,19 @@ const routes = [
       const pin = text(b.password);
       if (!isPin(pin)) return reply.failure(MESSAGES.badPin);
       state.setPin(account, pin);
-      hashes(state).set(account._id, scramble(`${pin}00`));
       return reply.successful({}, MESSAGES.pinChanged);
+    },
+  },
+  {
+    // The kept hash, for the bearer token's own account: a login whose cloud password lags the
+    // PIN opens the cloud account with it.
+    method: 'GET',
+    path: 'users/recoveryHash',
+    auth: true,
+    handler: ({ state, reply, account }) => {
+      const kept = account ? hashes(state).get(account._id) : undefined;
+      if (!kept) return reply.failure(MESSAGES.noHash, { httpStatus: 404 });
+      return reply.success({ hashed: kept }, MESSAGES.hashFound);
     },
   },
   {

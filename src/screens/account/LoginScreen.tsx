@@ -32,6 +32,7 @@ import {
   type LoginReply,
 } from './kit';
 import { createCloudAccount, readProfile, signInCloud, writeAccountRecords } from './kit/cloudAccount';
+import { reopenCloudAccount } from './kit/cloudRecovery';
 import {
   applySessionFill,
   pointPushTags,
@@ -211,6 +212,10 @@ export default function LoginScreen() {
     // The account is made before the back end gets its recovery token: when one exists already
     // (a wrong cloud password), the token kept at the back end for it stays as it was.
     const created = await createCloudAccount(identity.email, identity.password);
+    if (!created.ok && created.problem === 'emailInUse') {
+      await _reopenRoad(reply, account, formatted, identity, language);
+      return;
+    }
     if (!created.ok) {
       recordError(created.error, `cloud account not created: ${created.problem}`);
       loginError();
@@ -231,6 +236,33 @@ export default function LoginScreen() {
       language,
       token: reply.token,
     });
+  };
+
+  /**
+   * The cloud account exists but its password lags the PIN (a PIN reset or change whose cloud
+   * step failed): open it with the password the back end keeps, move it to this PIN, and go on
+   * as on the sign-in road.
+   */
+  const _reopenRoad = async (
+    reply: LoginReply,
+    account: BusinessAccount,
+    formatted: string,
+    identity: CloudIdentity,
+    language: string,
+  ) => {
+    const reopened = await reopenCloudAccount({
+      token: reply.token,
+      phone: formatted,
+      email: identity.email,
+      password: identity.password,
+    });
+    if (!reopened.ok) {
+      recordError(reopened.error, `cloud account not reopened: ${reopened.step}`);
+      loginError();
+      return;
+    }
+    if (!reopened.value.handedOver) recordError(null, 'cloud password not handed over at login');
+    await _signInRoad(reply, account, reopened.value.uid, formatted, identity, language);
   };
 
   /** The recovery token and the three records; false (the failure shown) when a step fails. */

@@ -92,6 +92,7 @@ const rows: [string, string, string, string][] = [
   ['dataShareGetUsageDetails', B + 'dataShare/getUsageDetails', 'GET', 'b'],
   ['suspendDataShareMember', B + 'dataShare/suspendNumber', 'PUT', 'J b'],
   ['unSuspendDataShareMember', B + 'dataShare/unSuspendNumber', 'PUT', 'J b'],
+  ['recovery_hash', B + 'users/recoveryHash', 'GET', 'b'],
 ];
 
 function expectedHeaders(kind: string): Record<string, string> {

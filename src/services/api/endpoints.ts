@@ -150,6 +150,8 @@ export const Endpoints = {
   dataShareGetUsageDetails: query('dataShare/getUsageDetails', 'bearer', SL),
   suspendDataShareMember: json('dataShare/suspendNumber', 'PUT', 'bearer', SL),
   unSuspendDataShareMember: json('dataShare/unSuspendNumber', 'PUT', 'bearer', SL),
+  // The kept recovery hash of the bearer's account: a login whose cloud password lags its PIN.
+  recovery_hash: query('users/recoveryHash', 'bearer', S),
 } as const satisfies Record<string, Endpoint>;
 
 export type EndpointKey = keyof typeof Endpoints;

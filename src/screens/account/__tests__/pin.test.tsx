@@ -2,7 +2,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { Alerts } from '../../../components/Alerts';
 import { t } from '../../../i18n';
+import { reset as resetStack } from '../../../app/navigation';
 import { api } from '../../../services/api';
+import { encrypt } from '../../../services/scrambler';
 import { getCredentials } from '../../../services/storage';
 import {
   cloudOpens,
@@ -16,9 +18,10 @@ import {
 } from '../__fixtures__/settingsHarness';
 import * as cloudPassword from '../settings/cloudPassword';
 import ChangePinScreen from '../ChangePinScreen';
+import LoginScreen from '../LoginScreen';
 import PasswordResetScreen from '../PasswordResetScreen';
 
-jest.mock('../../../app/navigation', () => ({ navigate: jest.fn(), pop: jest.fn() }));
+jest.mock('../../../app/navigation', () => ({ navigate: jest.fn(), pop: jest.fn(), reset: jest.fn() }));
 
 let h: Harness;
 afterAll(tearDownCloud);
@@ -34,6 +37,30 @@ beforeEach(() => {
   h = setUpHarness();
   jest.restoreAllMocks();
 });
+
+const keptHash = (id: string) =>
+  h.backend.state.store('recoveryHashes', () => new Map<string, string>()).get(id);
+
+/** After a step whose cloud move failed: a login with the new PIN, on a fresh screen. */
+async function logInAfterwards(phone: string, pin: string) {
+  jest.restoreAllMocks();
+  (resetStack as jest.Mock).mockClear();
+  screen.unmount();
+  Alerts.clear();
+  render(<LoginScreen />);
+  fireEvent.changeText(screen.getByTestId('login-phone'), phone);
+  fireEvent.changeText(screen.getByTestId('login-pin'), pin);
+  fireEvent.press(screen.getByTestId('login-sign-in'));
+  await waitFor(
+    () => expect((resetStack as jest.Mock).mock.calls.length + shownAlerts().length).toBeGreaterThan(0),
+    {
+      timeout: 10000,
+    },
+  );
+  expect([shownAlerts(), h.crash.everything()]).toEqual([[], expect.any(String)]);
+  expect(resetStack).toHaveBeenCalledWith('app', { type: 'reset', login: '1' });
+  expect(shownAlerts()).toEqual([]);
+}
 
 async function reset(phone: string) {
   render(<PasswordResetScreen />);
@@ -71,6 +98,12 @@ describe('PIN reset', () => {
     expect(JSON.stringify([shownAlerts(), h.crash.lines])).not.toContain(pin);
   });
 
+  it('hands the back end the moved cloud password', async () => {
+    const b = await makeBusiness(h, { withCloud: true });
+    await reset(b.phone);
+    expect(keptHash(b._id)).toBe(encrypt(`${sentPin(b.phone)}00`));
+  });
+
   it('leaves a business without a cloud account for the login to create', async () => {
     const b = await makeBusiness(h);
     expect(await reset(b.phone)).toBe(SENT);
@@ -84,6 +117,19 @@ describe('PIN reset', () => {
     expect(await reset(b.phone)).toBe(SENT);
     expect(h.crash.errors.map((e) => e.message).join()).toContain('cloud password not moved at PIN reset');
   });
+
+  it('after a reset whose cloud move failed, a login with the new PIN reaches the dashboard', async () => {
+    const b = await makeBusiness(h, { withCloud: true });
+    failMove();
+    await reset(b.phone);
+    const pin = sentPin(b.phone);
+    expect(keptHash(b._id)).toBe(encrypt('123400'));
+    await logInAfterwards(b.phone, pin);
+    expect(await cloudOpens(b.email, `${pin}00`)).toBe(true);
+    expect(keptHash(b._id)).toBe(encrypt(`${pin}00`));
+    expect((await getCredentials('credentials'))?.password).toBe(`${pin}00`);
+    expect(h.crash.everything()).not.toContain(pin);
+  }, 20000);
 });
 
 async function change(pin: string, confirm: string) {
@@ -127,6 +173,7 @@ describe('PIN change', () => {
     expect(h.backend.state.checkPin(h.backend.state.getAccount(b._id), '4321')).toBe(true);
     expect(await cloudOpens(b.email, '432100')).toBe(true);
     expect((await getCredentials('credentials'))?.password).toBe('432100');
+    expect(keptHash(b._id)).toBe(encrypt('432100'));
   });
 
   it('reports the accepted PIN when the cloud lags, keeps the record in step, and records why', async () => {
@@ -137,6 +184,17 @@ describe('PIN change', () => {
     expect((await getCredentials('credentials'))?.password).toBe('432100');
     expect(h.crash.errors.map((e) => e.message).join()).toContain('cloud password not moved at PIN change');
   });
+
+  it('after a change whose cloud move failed, a login with the new PIN reaches the dashboard', async () => {
+    const b = await makeBusiness(h, { withCloud: true });
+    await storeSignIn(b, '123400');
+    failMove();
+    await change('4321', '4321');
+    expect(keptHash(b._id)).toBe(encrypt('123400'));
+    await logInAfterwards(b.phone, '4321');
+    expect(await cloudOpens(b.email, '432100')).toBe(true);
+    expect(keptHash(b._id)).toBe(encrypt('432100'));
+  }, 20000);
 
   it('goes on with the signed-in cloud account when the stored password no longer opens it', async () => {
     const b = await makeBusiness(h, { withCloud: true });

@@ -7,6 +7,7 @@ import { decrypt } from '../../../services/scrambler';
 import type { CredentialsRecord } from '../../../services/storage';
 import { cloudEmail, cloudPassword } from '../kit/cloudIdentity';
 import { signInCloud } from '../kit/cloudAccount';
+import { handOverCloudPassword } from '../kit/cloudRecovery';
 import { formatPhone, isNigeria } from '../kit/formatPhone';
 import { storeCredentialsRecord } from '../kit/finishSignIn';
 import { setCloudPassword } from './cloudPassword';
@@ -61,8 +62,35 @@ export async function resetPin(typedPhone: string, country: string | undefined):
     return { shown: issued };
   }
   const moved = await setCloudPassword(cloudPassword(newPin));
-  if (!moved.ok) recordError(moved.error, `cloud password not moved at PIN reset: ${moved.problem}`);
+  if (!moved.ok) {
+    // The back end still keeps the password that opens the cloud account: the next login uses
+    // it to move the password to the new PIN.
+    recordError(moved.error, `cloud password not moved at PIN reset: ${moved.problem}`);
+    return { shown: issued };
+  }
+  await confirmAfterReset(phone, newPin);
   return { shown: issued };
+}
+
+/**
+ * The reset has no bearer token: a login with the new PIN gives one, and the back end is handed
+ * the password that now opens the cloud account.
+ */
+async function confirmAfterReset(phone: string, newPin: string): Promise<void> {
+  const login = await callEndpoint('login', {
+    operation: 'reset_pin confirm',
+    body: { phone, password: newPin },
+    spinner: false,
+    alertOnFailure: false,
+    checkNetwork: false,
+  });
+  const token = login.ok ? text(login.value.token) : '';
+  if (!token) {
+    recordError(null, 'cloud password not handed over at PIN reset: no token');
+    return;
+  }
+  const handed = await handOverCloudPassword(token, phone, cloudPassword(newPin));
+  if (!handed.ok) recordError(null, `cloud password not handed over at PIN reset: ${handed.problem}`);
 }
 
 export interface ChangeInput {
@@ -98,12 +126,16 @@ export async function changePin({ record, pin, confirm }: ChangeInput): Promise<
   }
 
   // The back end has the new PIN now, so the change is reported as made even when the cloud
-  // lags: the stored password follows the PIN, and the next change (signed in on this device)
-  // moves the cloud password again.
+  // lags: the stored password follows the PIN, and the next login or change moves the cloud
+  // password with the one the back end still keeps.
   const signedIn = await signInCloud(record.email, record.password);
   if (!signedIn.ok) recordError(signedIn.error, `cloud sign-in failed at PIN change: ${signedIn.problem}`);
   const moved = await setCloudPassword(cloudPassword(pin));
   if (!moved.ok) recordError(moved.error, `cloud password not moved at PIN change: ${moved.problem}`);
+  else {
+    const handed = await handOverCloudPassword(record.token, record.phoneN, cloudPassword(pin));
+    if (!handed.ok) recordError(null, `cloud password not handed over at PIN change: ${handed.problem}`);
+  }
 
   try {
     await storeCredentialsRecord({ ...record, password: cloudPassword(pin) });
