@@ -106,6 +106,7 @@ export default function DashboardScreen() {
   const alive = useRef(true);
   // Resolved once the stored records are read; what needs the user's industry waits for it.
   const ready = useRef<Promise<void> | null>(null);
+  const typeKnown = useRef(false);
 
   const { ads, timing } = useAdvertisements({ enabled: adsWanted });
 
@@ -204,6 +205,7 @@ export default function DashboardScreen() {
 
     void (async () => {
       userType.current = await getCredential('userType');
+      typeKnown.current = true;
       record.current = await getCredentials('credentials');
       const pushRecord = await getCredentials('push');
       if (!alive.current) return;
@@ -287,7 +289,7 @@ export default function DashboardScreen() {
     }, []),
   );
 
-  const selectedOption = (scene: EntryScene, labelKey: string) => {
+  const openEntry = (scene: EntryScene, labelKey: string) => {
     if (scene === 'fortfaitEnterprise' && refusedPackages(userType.current)) {
       Alerts.show({
         title: t('notifyTitle'),
@@ -297,6 +299,14 @@ export default function DashboardScreen() {
       return;
     }
     navigate(scene, { title: t(labelKey) });
+  };
+  const selectedOption = (scene: EntryScene, labelKey: string) => {
+    // The packages entry depends on the stored user type: a press before it was read waits for it.
+    if (scene === 'fortfaitEnterprise' && !typeKnown.current) {
+      void ready.current?.then(() => alive.current && openEntry(scene, labelKey)).catch(recordError);
+      return;
+    }
+    openEntry(scene, labelKey);
   };
 
   const _tapBanner = () => {

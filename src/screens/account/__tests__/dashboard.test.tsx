@@ -176,6 +176,25 @@ describe('the menu', () => {
     expect(top().params).toEqual({ title });
   });
 
+  it('refuses the packages to a social user who presses before the user type was read', async () => {
+    const slow = createFakeKeyValue(new Map([['api/userType', 'SIWF']]));
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (release = r));
+    const read = slow.getItem;
+    slow.getItem = async (key) => {
+      if (key === 'api/userType') await gate;
+      return read(key);
+    };
+    installLayer('keyValue', slow);
+    render(<Router initialScene="userList" />);
+    await screen.findByTestId('scene-userList');
+    act(() => reset('app', { type: 'reset' }));
+    fireEvent.press(await screen.findByTestId('dashboard-entry-fortfaitEnterprise'));
+    await act(async () => release());
+    await waitFor(() => expect(Alerts.pending()).toHaveLength(1));
+    expect(names()).toEqual(['app']);
+  });
+
   it.each(['SIWF', 'SIWG'])('refuses the packages to a %s user, offering the sign-up', async (userType) => {
     await setItem('userType', userType);
     await open();
