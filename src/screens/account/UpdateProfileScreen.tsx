@@ -184,9 +184,11 @@ export default function UpdateProfileScreen() {
             const incoming = formFromProfile(profile);
             backendId.current = str(profile._id);
             loadedIndustry.current = incoming.industry;
-            setForm((current) => mergeProfile(current, loaded.current, incoming));
-            setDistricts((d) => (loaded.current && d.length ? d : districtsOf(incoming.region)));
+            // Taken now: the updaters run at the next render, after the ref has moved on.
+            const previous = loaded.current;
             loaded.current = incoming;
+            setForm((current) => mergeProfile(current, previous, incoming));
+            setDistricts((d) => (previous && d.length ? d : districtsOf(incoming.region)));
             if (waiting > 0) arrived();
           },
           (error) => close(`failed on updateProfile: ${error.message}`),

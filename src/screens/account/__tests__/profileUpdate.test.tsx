@@ -1,10 +1,14 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
 import { loadCloudSdk } from '../../../platform/cloudSdk';
 import * as loader from '../../../platform/cloudSdk/load';
 import { getCloud } from '../../../services/firebase';
 import { SessionStore } from '../../../services/session';
+import { getCredentials } from '../../../services/storage';
 import {
   makeBusiness,
   setUpHarness,
+  shownAlerts,
   storeSignIn,
   tearDownCloud,
   type Harness,
@@ -12,6 +16,9 @@ import {
 import { signInCloud } from '../kit/cloudAccount';
 import type { ProfileForm } from '../settings/profileForm';
 import { writeProfileUpdate } from '../settings/profileWrites';
+import UpdateProfileScreen from '../UpdateProfileScreen';
+
+jest.mock('../../../app/navigation', () => ({ navigate: jest.fn(), pop: jest.fn(), reset: jest.fn() }));
 
 let h: Harness;
 beforeEach(() => {
@@ -26,8 +33,8 @@ let run = 0;
 /** A signed-in business listed in one industry, with a second industry to move to. */
 async function listedBusiness() {
   run += 1;
-  const from = `Hardware ${Date.now()} ${run}`;
-  const to = `Bakery ${Date.now()} ${run}`;
+  const from = `Zz Hardware ${Date.now()} ${run}`;
+  const to = `Zz Bakery ${Date.now()} ${run}`;
   const b = await makeBusiness(h, { withCloud: true });
   const signedIn = await signInCloud(b.email, '123400');
   if (!signedIn.ok) throw new Error('no cloud sign-in');
@@ -99,4 +106,40 @@ describe('moving the business to another industry', () => {
     expect(await read(`industry/${from}/members/${uid}`)).not.toBeNull();
     expect(await read(`users/${uid}/bizIndustry`)).toBe(from);
   });
+});
+
+describe('the profile screen', () => {
+  it('fills its form from the cloud profile', async () => {
+    const { from } = await listedBusiness();
+    render(<UpdateProfileScreen />);
+    await waitFor(() => expect(screen.getByTestId('profile-firstname').props.value).toBe('Jo'), {
+      timeout: 8000,
+    });
+    expect(screen.getByTestId('profile-bizName').props.value).toBe('Test Shop');
+    expect(screen.getByTestId('profile-bizAddr').props.value).toBe('12 Rue');
+    expect(screen.getByTestId('profile-industry').props.accessibilityLabel).toBe(from);
+    expect(screen.getByTestId('profile-region').props.accessibilityLabel).toBe('Niari');
+    expect(screen.getByTestId('profile-district').props.accessibilityLabel).toBe('Dolisie');
+  }, 15000);
+
+  it('moves the business to the industry picked: stored industry, push tag and membership', async () => {
+    const { b, uid, from, to, read } = await listedBusiness();
+    render(<UpdateProfileScreen />);
+    await waitFor(() => expect(screen.getByTestId('profile-firstname').props.value).toBe('Jo'), {
+      timeout: 8000,
+    });
+    fireEvent.press(screen.getByTestId('profile-industry'));
+    fireEvent.press(await screen.findByText(to));
+    expect(screen.getByTestId('profile-industry').props.accessibilityLabel).toBe(to);
+    fireEvent.press(screen.getByTestId('profile-update'));
+    await waitFor(() => expect(shownAlerts()).toEqual(['Your details have been updated']), { timeout: 8000 });
+    expect((await getCredentials('credentials'))?.industry).toBe(to);
+    expect(h.push.tags).toMatchObject({ industry: to });
+    expect(await read(`industry/${to}/members/${uid}`)).toMatchObject({
+      phone: b.phone,
+      uid,
+      joinedOn: JOINED,
+    });
+    expect(await read(`industry/${from}/members/${uid}`)).toBeNull();
+  }, 20000);
 });
