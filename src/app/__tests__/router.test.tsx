@@ -4,12 +4,10 @@ import { Text } from 'react-native';
 
 import { setLocale } from '../../i18n';
 import '../../platform/analytics';
-import { createFakeAnalytics, type FakeAnalytics } from '../../platform/analytics/fake';
-import { createFakeCrash } from '../../platform/crash/fake';
-import { createFakeKeyValue } from '../../platform/keyValue/fake';
-import { createFakeProtectedStore } from '../../platform/protectedStore/fake';
-import { installLayer, resetLayers } from '../../platform/registry';
+import type { FakeAnalytics } from '../../platform/analytics/fake';
+import { installLayer } from '../../platform/registry';
 import { StoreCredentials } from '../../services/storage';
+import { installFakeLayers } from '../../testing/fakeLayers';
 import { launchDecided, openedAtRoot, resetLaunchGateForTests } from '../launchGate';
 import { currentScene, navigate, popAndRefresh, replace, stack } from '../navigation';
 import { openedTarget, routeOpenedNotification } from '../notificationRouting';
@@ -34,12 +32,7 @@ screens.appIntro = PlaceholderScreen;
 let analytics: FakeAnalytics;
 
 beforeEach(() => {
-  resetLayers();
-  analytics = createFakeAnalytics();
-  installLayer('analytics', analytics);
-  installLayer('crash', createFakeCrash());
-  installLayer('keyValue', createFakeKeyValue());
-  installLayer('protectedStore', createFakeProtectedStore());
+  analytics = installFakeLayers().analytics;
   resetLaunchGateForTests();
   setLocale('en');
 });

@@ -5,12 +5,9 @@ import { PlaceholderScreen } from '../../../app/PlaceholderScreen';
 import { Router } from '../../../app/Router';
 import { screens } from '../../../app/screens';
 import { setLocale } from '../../../i18n';
-import { createFakeAnalytics } from '../../../platform/analytics/fake';
-import { createFakeBackButton, type FakeBackButton } from '../../../platform/backButton';
-import { createFakeCrash } from '../../../platform/crash/fake';
-import { createFakeKeyValue } from '../../../platform/keyValue/fake';
-import { installLayer, resetLayers } from '../../../platform/registry';
+import type { FakeBackButton } from '../../../platform/backButton';
 import { api } from '../../../services/api';
+import { installFakeLayers } from '../../../testing/fakeLayers';
 import CustomerServicesScreen from '../CustomerServicesScreen';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
@@ -30,12 +27,7 @@ screens.customerServices = CustomerServicesScreen;
 let back: FakeBackButton;
 
 beforeEach(() => {
-  resetLayers();
-  back = createFakeBackButton();
-  installLayer('keyValue', createFakeKeyValue());
-  installLayer('crash', createFakeCrash());
-  installLayer('analytics', createFakeAnalytics());
-  installLayer('backButton', back);
+  back = installFakeLayers().backButton;
   api.clearCache();
   api.useFetch(async () => {
     throw new TypeError('Network request failed');

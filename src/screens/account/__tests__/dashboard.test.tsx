@@ -11,23 +11,21 @@ import { Router } from '../../../app/Router';
 import { screens } from '../../../app/screens';
 import { Alerts } from '../../../components/Alerts';
 import { setLocale } from '../../../i18n';
-import { createFakeAnalytics } from '../../../platform/analytics/fake';
 import { createFakeAppState, type FakeAppState } from '../../../platform/appState/fake';
-import { createFakeBackButton, type FakeBackButton } from '../../../platform/backButton';
-import { createFakeCrash, type FakeCrash } from '../../../platform/crash/fake';
+import type { FakeBackButton } from '../../../platform/backButton';
+import type { FakeCrash } from '../../../platform/crash/fake';
 import { createFakeKeyValue } from '../../../platform/keyValue/fake';
 import { createFakeLinking } from '../../../platform/linking';
-import { createFakeNetwork } from '../../../platform/network/fake';
-import { createFakeProtectedStore } from '../../../platform/protectedStore/fake';
-import { createFakePush, type FakePush } from '../../../platform/push/fake';
+import type { FakePush } from '../../../platform/push/fake';
 import { createFakeBadge, type FakeBadge } from '../../../platform/badge/fake';
-import { installLayer, resetLayers } from '../../../platform/registry';
+import { installLayer } from '../../../platform/registry';
 import { createFakeWebView } from '../../../platform/webView/fake';
 import { api } from '../../../services/api';
 import { setCommunityRoot } from '../../../services/community';
 import { getCloud } from '../../../services/firebase';
 import { clearSession } from '../../../services/session';
 import { getCredential, getCredentials, setItem, StoreCredentials } from '../../../services/storage';
+import { installFakeLayers } from '../../../testing/fakeLayers';
 import DashboardScreen from '../DashboardScreen';
 import { forgetArrivals } from '../dashboard/counts';
 
@@ -80,25 +78,19 @@ let node: string;
 let n = 0;
 
 beforeEach(async () => {
-  resetLayers();
-  pushFake = createFakePush();
-  back = createFakeBackButton();
   foreground = createFakeAppState('active');
-  crash = createFakeCrash();
-  installLayer('keyValue', createFakeKeyValue());
-  installLayer('protectedStore', createFakeProtectedStore());
-  installLayer('network', createFakeNetwork(true));
-  installLayer('analytics', createFakeAnalytics());
-  installLayer('crash', crash);
-  installLayer('push', pushFake);
-  installLayer('backButton', back);
-  installLayer('appState', foreground);
-  installLayer('webView', createFakeWebView());
   appBadge = createFakeBadge();
-  installLayer('badge', appBadge);
-  installLayer('linking', createFakeLinking());
+  ({
+    push: pushFake,
+    backButton: back,
+    crash,
+  } = installFakeLayers({
+    appState: foreground,
+    webView: createFakeWebView(),
+    badge: appBadge,
+    linking: createFakeLinking(),
+  }));
   setLocale('en');
-  Alerts.clear();
   clearSession();
   forgetArrivals();
   seenByInbox.length = 0;

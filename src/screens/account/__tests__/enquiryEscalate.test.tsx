@@ -1,16 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Alerts } from '../../../components/Alerts';
-import { kitUiPort } from '../../../components/kitUiPort';
 import { setLocale, t } from '../../../i18n';
-import { createFakeCrash, type FakeCrash } from '../../../platform/crash/fake';
-import { createFakeKeyValue } from '../../../platform/keyValue/fake';
-import { createFakeNetwork } from '../../../platform/network/fake';
-import { createFakeProtectedStore } from '../../../platform/protectedStore/fake';
-import { installLayer, resetLayers } from '../../../platform/registry';
+import type { FakeCrash } from '../../../platform/crash/fake';
 import { api } from '../../../services/api';
 import { StoreCredentials, setItem } from '../../../services/storage';
 import { connectUi } from '../../../services/uiPort';
+import { installFakeLayers } from '../../../testing/fakeLayers';
 import EnquiryScreen from '../EnquiryScreen';
 import EscalateScreen from '../EscalateScreen';
 import { checkFeedback, feedbackBody } from '../feedback/feedbackRequest';
@@ -39,14 +35,7 @@ async function signIn(locale: string) {
 }
 
 beforeEach(() => {
-  resetLayers();
-  installLayer('keyValue', createFakeKeyValue());
-  installLayer('protectedStore', createFakeProtectedStore());
-  installLayer('network', createFakeNetwork(true));
-  crash = createFakeCrash();
-  installLayer('crash', crash);
-  connectUi(kitUiPort);
-  Alerts.clear();
+  crash = installFakeLayers().crash;
   backend = createBackend({ log: () => {} });
   sent = [];
   const fakeFetch = makeFakeFetch(backend);

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { navigate } from '../../../app/navigation';
 import { setLocale } from '../../../i18n';
-import { createFakeBackButton, type FakeBackButton } from '../../../platform/backButton';
-import { createFakeKeyValue, type FakeKeyValue } from '../../../platform/keyValue/fake';
-import { installLayer, resetLayers } from '../../../platform/registry';
+import type { FakeBackButton } from '../../../platform/backButton';
+import type { FakeKeyValue } from '../../../platform/keyValue/fake';
 import { SessionStore } from '../../../services/session';
+import { installFakeLayers } from '../../../testing/fakeLayers';
 import IntroScreen from '../IntroScreen';
 
 jest.mock('../../../app/navigation', () => ({ navigate: jest.fn(), pop: jest.fn() }));
@@ -21,11 +21,7 @@ let store: FakeKeyValue;
 let back: FakeBackButton;
 
 beforeEach(() => {
-  resetLayers();
-  store = createFakeKeyValue();
-  back = createFakeBackButton();
-  installLayer('keyValue', store);
-  installLayer('backButton', back);
+  ({ keyValue: store, backButton: back } = installFakeLayers());
   SessionStore.userCountry = undefined;
   setLocale('en-US');
   (navigate as jest.Mock).mockClear();

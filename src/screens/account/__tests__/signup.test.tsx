@@ -4,10 +4,9 @@ import { navigate } from '../../../app/navigation';
 import { Alerts } from '../../../components/Alerts';
 import { setLocale, t } from '../../../i18n';
 import { createFakeDeviceInfo } from '../../../platform/deviceInfo';
-import { createFakeKeyValue } from '../../../platform/keyValue/fake';
-import { installLayer, resetLayers } from '../../../platform/registry';
 import { api } from '../../../services/api';
 import { decrypt } from '../../../services/scrambler';
+import { installFakeLayers } from '../../../testing/fakeLayers';
 import { claimSecrets } from '../signup/handOver';
 import type { OwnerParams } from '../signup/signUpRequest';
 import SignUp2Screen from '../SignUp2Screen';
@@ -28,11 +27,8 @@ const navigateMock = navigate as jest.Mock;
 const lastAlert = () => Alerts.pending()[Alerts.pending().length - 1]?.message;
 
 beforeEach(() => {
-  resetLayers();
-  installLayer('keyValue', createFakeKeyValue());
-  installLayer('deviceInfo', createFakeDeviceInfo({ brand: 'Tecno', systemVersion: '13' }));
+  installFakeLayers({ deviceInfo: createFakeDeviceInfo({ brand: 'Tecno', systemVersion: '13' }) });
   setLocale('en-US');
-  Alerts.clear();
   navigateMock.mockClear();
 });
 

@@ -2,18 +2,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { reset } from '../../../app/navigation';
 import { Alerts } from '../../../components/Alerts';
-import { kitUiPort } from '../../../components/kitUiPort';
 import { setLocale, t } from '../../../i18n';
-import { createFakeCrash, type FakeCrash } from '../../../platform/crash/fake';
-import { createFakeKeyValue } from '../../../platform/keyValue/fake';
-import { createFakeNetwork } from '../../../platform/network/fake';
-import { createFakeProtectedStore } from '../../../platform/protectedStore/fake';
-import { installLayer, resetLayers } from '../../../platform/registry';
+import type { FakeCrash } from '../../../platform/crash/fake';
+import type { FakeNetwork } from '../../../platform/network/fake';
 import { createFakeSocialSignIn, type FakeSocialSignIn } from '../../../platform/socialSignIn';
 import { api } from '../../../services/api';
 import { CloudProjectSettings } from '../../../services/config';
 import { getCredential, getCredentials, setItem } from '../../../services/storage';
 import { connectUi } from '../../../services/uiPort';
+import { installFakeLayers } from '../../../testing/fakeLayers';
 import LoginWithFacebookScreen from '../LoginWithFacebookScreen';
 import LoginWithGoogleScreen from '../LoginWithGoogleScreen';
 
@@ -32,7 +29,7 @@ const { mintToken } = jest.requireActual('../../../../devserver/social/tokens');
 const resetMock = reset as jest.Mock;
 let backend: ReturnType<typeof createBackend>;
 let crash: FakeCrash;
-let network: ReturnType<typeof createFakeNetwork>;
+let network: FakeNetwork;
 let social: FakeSocialSignIn;
 let sent: { path: string; body: Record<string, unknown> }[];
 
@@ -53,17 +50,8 @@ const googleTokens = () => {
 };
 
 beforeEach(async () => {
-  resetLayers();
-  installLayer('keyValue', createFakeKeyValue());
-  installLayer('protectedStore', createFakeProtectedStore());
-  network = createFakeNetwork(true);
-  installLayer('network', network);
-  crash = createFakeCrash();
-  installLayer('crash', crash);
   social = createFakeSocialSignIn();
-  installLayer('socialSignIn', social);
-  connectUi(kitUiPort);
-  Alerts.clear();
+  ({ network, crash } = installFakeLayers({ socialSignIn: social }));
   resetMock.mockClear();
   backend = createBackend({ log: () => {} });
   sent = [];

@@ -7,19 +7,10 @@ import { PlaceholderScreen } from '../../../app/PlaceholderScreen';
 import { Router } from '../../../app/Router';
 import { screens } from '../../../app/screens';
 import { Alerts } from '../../../components/Alerts';
-import { kitUiPort } from '../../../components/kitUiPort';
 import { setLocale, t } from '../../../i18n';
-import { createFakeAnalytics } from '../../../platform/analytics/fake';
 import { createFakeAppState } from '../../../platform/appState/fake';
-import { createFakeBackButton } from '../../../platform/backButton';
 import { createFakeBadge } from '../../../platform/badge/fake';
-import { createFakeCrash } from '../../../platform/crash/fake';
-import { createFakeKeyValue } from '../../../platform/keyValue/fake';
 import { createFakeLinking } from '../../../platform/linking';
-import { createFakeNetwork } from '../../../platform/network/fake';
-import { createFakeProtectedStore } from '../../../platform/protectedStore/fake';
-import { createFakePush } from '../../../platform/push/fake';
-import { installLayer, resetLayers } from '../../../platform/registry';
 import { createFakeSocialSignIn, type FakeSocialSignIn } from '../../../platform/socialSignIn';
 import { createFakeWebView } from '../../../platform/webView/fake';
 import { api } from '../../../services/api';
@@ -28,6 +19,7 @@ import { getCloud } from '../../../services/firebase';
 import { clearSession } from '../../../services/session';
 import { getCredential, getCredentials, setItem } from '../../../services/storage';
 import { connectUi } from '../../../services/uiPort';
+import { installFakeLayers } from '../../../testing/fakeLayers';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
   jest.requireActual('../../../components/__mocks__/vectorIcon'),
@@ -49,22 +41,14 @@ let social: FakeSocialSignIn;
 let n = 0;
 
 beforeEach(async () => {
-  resetLayers();
-  installLayer('keyValue', createFakeKeyValue());
-  installLayer('protectedStore', createFakeProtectedStore());
-  installLayer('network', createFakeNetwork(true));
-  installLayer('analytics', createFakeAnalytics());
-  installLayer('crash', createFakeCrash());
-  installLayer('push', createFakePush());
-  installLayer('backButton', createFakeBackButton());
-  installLayer('appState', createFakeAppState('active'));
-  installLayer('webView', createFakeWebView());
-  installLayer('badge', createFakeBadge());
-  installLayer('linking', createFakeLinking());
   social = createFakeSocialSignIn();
-  installLayer('socialSignIn', social);
-  connectUi(kitUiPort);
-  Alerts.clear();
+  installFakeLayers({
+    appState: createFakeAppState('active'),
+    webView: createFakeWebView(),
+    badge: createFakeBadge(),
+    linking: createFakeLinking(),
+    socialSignIn: social,
+  });
   clearSession();
   api.clearCache();
   api.useFetch(makeFakeFetch(createBackend({ log: () => {} })));

@@ -4,20 +4,14 @@ import { child, get, goOffline } from 'firebase/database';
 
 import { reset } from '../../../app/navigation';
 import { Alerts } from '../../../components/Alerts';
-import { kitUiPort } from '../../../components/kitUiPort';
 import { setLocale } from '../../../i18n';
-import { createFakeCrash } from '../../../platform/crash/fake';
-import { createFakeKeyValue } from '../../../platform/keyValue/fake';
-import { createFakeNetwork } from '../../../platform/network/fake';
-import { createFakeProtectedStore } from '../../../platform/protectedStore/fake';
-import { createFakePush, type FakePush } from '../../../platform/push/fake';
-import { installLayer, resetLayers } from '../../../platform/registry';
+import type { FakePush } from '../../../platform/push/fake';
 import { api } from '../../../services/api';
 import { BuildSettings } from '../../../services/config';
 import { getCloud } from '../../../services/firebase';
 import { clearSession, stopPresence } from '../../../services/session';
 import { getCredential, getCredentials } from '../../../services/storage';
-import { connectUi } from '../../../services/uiPort';
+import { installFakeLayers } from '../../../testing/fakeLayers';
 import * as cloudAccount from '../kit/cloudAccount';
 import { verifyParamsFromLogin } from '../kit/verifyParams';
 import { depositSecrets } from '../signup/handOver';
@@ -60,14 +54,7 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  resetLayers();
-  installLayer('keyValue', createFakeKeyValue());
-  installLayer('protectedStore', createFakeProtectedStore());
-  installLayer('network', createFakeNetwork(true));
-  installLayer('crash', createFakeCrash());
-  pushFake = createFakePush();
-  installLayer('push', pushFake);
-  connectUi(kitUiPort);
+  pushFake = installFakeLayers().push;
   setLocale('en-US');
   clearSession();
   Alerts.clear();
