@@ -1,10 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView } from 'react-native';
 
 import { navigate } from '../../app/navigation';
 import type { BaseParams } from '../../app/params';
 import type { SceneScreenProps } from '../../app/sceneProps';
-import { Button } from '../../components/Button';
 import { Chooser } from '../../components/Chooser';
 import { FloatingLabelInput } from '../../components/FloatingLabelInput';
 import { t } from '../../i18n';
@@ -13,7 +11,7 @@ import { checkOwnerDetails, withoutBlanks } from './signup/checks';
 import { sessionCountry, storedCountry } from './signup/country';
 import { GENDER_OPTIONS, idOfLabel } from './signup/options';
 import type { OwnerParams } from './signup/signUpRequest';
-import { LinkRow, formStyles, links, refuse, useSignUpStep, type FieldHandle } from './signup/signUpKit';
+import { StepForm, formStyles, links, refuse, useSignUpStep, type FieldHandle } from './signup/signUpKit';
 
 declare module '../../app/params' {
   interface SceneParamMap {
@@ -63,10 +61,11 @@ export default function SignUp1Screen({ route }: SceneScreenProps<'signUp1'>) {
   };
 
   return (
-    <ScrollView
-      style={formStyles.screen}
-      contentContainerStyle={formStyles.content}
-      keyboardShouldPersistTaps="handled"
+    <StepForm
+      submitTestID="signup-continue"
+      submitTitle={t('continue')}
+      onSubmit={_handleSignUp}
+      links={[links.back, links.signIn]}
     >
       <FloatingLabelInput
         testID="signup-firstname"
@@ -118,13 +117,6 @@ export default function SignUp1Screen({ route }: SceneScreenProps<'signUp1'>) {
         value={email}
         onChangeText={(text) => setEmail(withoutBlanks(text))}
       />
-      <Button
-        testID="signup-continue"
-        containerViewStyle={formStyles.button}
-        title={t('continue')}
-        onPress={_handleSignUp}
-      />
-      <LinkRow items={[links.back, links.signIn]} />
-    </ScrollView>
+    </StepForm>
   );
 }

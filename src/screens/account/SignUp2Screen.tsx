@@ -1,11 +1,10 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../app/navigation';
 import type { ParamsOf } from '../../app/params';
 import type { SceneScreenProps } from '../../app/sceneProps';
 import { Alerts } from '../../components/Alerts';
-import { Button } from '../../components/Button';
 import { Chooser } from '../../components/Chooser';
 import { FloatingLabelInput } from '../../components/FloatingLabelInput';
 import { Text } from '../../components/Text';
@@ -21,7 +20,7 @@ import { cloudPassword } from './kit/cloudIdentity';
 import { checkPinAndAccounts } from './signup/checks';
 import { ANSWER_OPTIONS } from './signup/options';
 import { buildSignUpBody } from './signup/signUpRequest';
-import { LinkRow, formStyles, links, refuse, useSignUpStep, type FieldHandle } from './signup/signUpKit';
+import { StepForm, formStyles, links, refuse, useSignUpStep, type FieldHandle } from './signup/signUpKit';
 import { verifyPhoneHandOver } from './signup/verifyParams';
 
 /** Registration, step 3 of 3: the PIN, the network accounts, the terms; registers the business. */
@@ -98,10 +97,11 @@ export default function SignUp2Screen({ route }: SceneScreenProps<'signUp2'>) {
   };
 
   return (
-    <ScrollView
-      style={formStyles.screen}
-      contentContainerStyle={formStyles.content}
-      keyboardShouldPersistTaps="handled"
+    <StepForm
+      submitTestID="signup-register"
+      submitTitle={t('register')}
+      onSubmit={() => void handleSubmit()}
+      links={[links.back, links.signIn]}
     >
       <FloatingLabelInput
         testID="signup-pin"
@@ -158,14 +158,7 @@ export default function SignUp2Screen({ route }: SceneScreenProps<'signUp2'>) {
           <Text p1>{t('agreeToTerms')}</Text>
         </View>
       </Pressable>
-      <Button
-        testID="signup-register"
-        containerViewStyle={formStyles.button}
-        title={t('register')}
-        onPress={() => void handleSubmit()}
-      />
-      <LinkRow items={[links.back, links.signIn]} />
-    </ScrollView>
+    </StepForm>
   );
 }
 

@@ -1,9 +1,7 @@
 import { useRef, useState } from 'react';
-import { ScrollView } from 'react-native';
 
 import { navigate } from '../../app/navigation';
 import type { BaseParams } from '../../app/params';
-import { Button } from '../../components/Button';
 import { Chooser } from '../../components/Chooser';
 import { FloatingLabelInput } from '../../components/FloatingLabelInput';
 import { t, tList } from '../../i18n';
@@ -12,7 +10,7 @@ import { toEnglishIndustry } from './signup/industryMap';
 import { chooseRegion, type RegionChoice } from './signup/options';
 import { REGIONS, districtsOf } from './signup/regions';
 import type { BusinessParams } from './signup/signUpRequest';
-import { LinkRow, formStyles, links, refuse, useSignUpStep, type FieldHandle } from './signup/signUpKit';
+import { StepForm, formStyles, links, refuse, useSignUpStep, type FieldHandle } from './signup/signUpKit';
 
 declare module '../../app/params' {
   interface SceneParamMap {
@@ -54,10 +52,11 @@ export default function SignUpScreen() {
   };
 
   return (
-    <ScrollView
-      style={formStyles.screen}
-      contentContainerStyle={formStyles.content}
-      keyboardShouldPersistTaps="handled"
+    <StepForm
+      submitTestID="signup-continue"
+      submitTitle={t('continue')}
+      onSubmit={_handleSignUp}
+      links={[links.forgotPin, links.signIn]}
     >
       <FloatingLabelInput
         testID="signup-biz-name"
@@ -98,13 +97,6 @@ export default function SignUpScreen() {
         value={industry}
         onSelect={(value) => onSelectIndustry(String(value))}
       />
-      <Button
-        testID="signup-continue"
-        containerViewStyle={formStyles.button}
-        title={t('continue')}
-        onPress={_handleSignUp}
-      />
-      <LinkRow items={[links.forgotPin, links.signIn]} />
-    </ScrollView>
+    </StepForm>
   );
 }

@@ -1,16 +1,18 @@
 import { setStatusBarHidden } from 'expo-status-bar';
-import { useEffect, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, type ReactNode, type Ref } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigate, pop } from '../../../app/navigation';
 import { Alerts } from '../../../components/Alerts';
+import { Button } from '../../../components/Button';
 import type { FloatingLabelInputProps } from '../../../components/FloatingLabelInput';
 import { Text } from '../../../components/Text';
 import { useBackHandler } from '../../../components/useBackHandler';
 import { t } from '../../../i18n';
 import { AppColors, AppSizes } from '../../../theme';
 
-// What the three sign-up steps share: the shown-step set-up, the refusal alert and the links.
+// What the three sign-up steps share: the shown-step set-up, the refusal alert, the form frame
+// and the links.
 
 /** The text field behind a floating-label input, for moving the focus on. */
 export type FieldHandle = FloatingLabelInputProps['ref'] extends Ref<infer T> | undefined ? T : never;
@@ -61,6 +63,34 @@ export function LinkRow({ items }: { items: readonly Link[] }) {
         </Text>
       ))}
     </View>
+  );
+}
+
+interface StepFormProps {
+  children: ReactNode;
+  submitTestID: string;
+  submitTitle: string;
+  onSubmit: () => void;
+  links: readonly Link[];
+}
+
+/** A step's scrolling form: its fields, then the submit button, then the row of links. */
+export function StepForm({ children, submitTestID, submitTitle, onSubmit, links: items }: StepFormProps) {
+  return (
+    <ScrollView
+      style={formStyles.screen}
+      contentContainerStyle={formStyles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      {children}
+      <Button
+        testID={submitTestID}
+        containerViewStyle={formStyles.button}
+        title={submitTitle}
+        onPress={onSubmit}
+      />
+      <LinkRow items={items} />
+    </ScrollView>
   );
 }
 
