@@ -3,6 +3,7 @@
 // The back end's handler on an HTTP server on 127.0.0.1, with CORS for the browser build.
 const http = require('node:http');
 
+const { closeServer, listen } = require('../http');
 const { createBackend, MESSAGES } = require('./index');
 const reply = require('./reply');
 
@@ -62,23 +63,13 @@ function startBackend(opts = {}) {
     });
   });
   server.on('clientError', (_err, socket) => socket.destroy());
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', () => {
-      const port = /** @type {import('node:net').AddressInfo} */ (server.address()).port;
-      resolve({
-        port,
-        url: `http://127.0.0.1:${port}`,
-        backend,
-        server,
-        close: () =>
-          new Promise((done) => {
-            server.closeAllConnections?.();
-            server.close(() => done());
-          }),
-      });
-    });
-  });
+  return listen(server, opts.port, opts.host).then((port) => ({
+    port,
+    url: `http://127.0.0.1:${port}`,
+    backend,
+    server,
+    close: () => closeServer(server),
+  }));
 }
 
 module.exports = { startBackend };

@@ -2,6 +2,8 @@
 // Small helpers shared by the auth and storage stand-ins: CORS, bounded body reading, JSON replies.
 const { Buffer } = require('node:buffer');
 
+const { listen, closeServer } = require('../http');
+
 /**
  * @param {import('node:http').IncomingMessage} req
  * @param {import('node:http').ServerResponse} res
@@ -70,32 +72,6 @@ function readBody(req, limit) {
     req.on('end', () => finish({ ok: true, body: Buffer.concat(chunks) }));
     req.on('error', () => finish({ ok: false, problem: 'aborted' }));
     req.on('aborted', () => finish({ ok: false, problem: 'aborted' }));
-  });
-}
-
-/**
- * @param {import('node:http').Server} server
- * @param {number} port
- * @param {string} host
- * @returns {Promise<number>}
- */
-function listen(server, port, host) {
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      server.off('error', reject);
-      const addr = server.address();
-      resolve(typeof addr === 'object' && addr ? addr.port : port);
-    });
-  });
-}
-
-/** Closes the server and drops keep-alive sockets so close() does not hang. */
-/** @param {import('node:http').Server} server */
-function closeServer(server) {
-  return new Promise((resolve) => {
-    server.close(() => resolve(undefined));
-    server.closeAllConnections?.();
   });
 }
 

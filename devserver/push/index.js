@@ -9,6 +9,7 @@
 const crypto = require('node:crypto');
 const http = require('node:http');
 
+const { closeServer, listen } = require('../http');
 const { selectDevices } = require('./filters');
 
 // Demo values of the right form (a UUID and a 48-character Base64 key), the app's own defaults; not secrets.
@@ -256,22 +257,12 @@ function startPush(opts = {}) {
     });
   });
   server.on('clientError', (_e, socket) => socket.destroy());
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', () => {
-      const port = /** @type {import('node:net').AddressInfo} */ (server.address()).port;
-      resolve({
-        port,
-        url: `http://127.0.0.1:${port}`,
-        push,
-        close: () =>
-          new Promise((done) => {
-            server.closeAllConnections?.();
-            server.close(() => done());
-          }),
-      });
-    });
-  });
+  return listen(server, opts.port, opts.host).then((port) => ({
+    port,
+    url: `http://127.0.0.1:${port}`,
+    push,
+    close: () => closeServer(server),
+  }));
 }
 
 module.exports = { createPush, startPush, DEMO_PUSH_APP_ID, DEMO_PUSH_REST_KEY };

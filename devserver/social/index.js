@@ -17,6 +17,7 @@
 const crypto = require('node:crypto');
 const http = require('node:http');
 
+const { closeServer, listen } = require('../http');
 const { facebookAccounts, googleAccounts } = require('./fixtures');
 const { mintToken, verifyToken } = require('./tokens');
 
@@ -264,23 +265,12 @@ function startSocial(opts = {}) {
         .end(isText ? out.body : JSON.stringify(out.body));
     });
   });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(opts.port ?? 0, host, () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      resolve({
-        port,
-        server,
-        social,
-        close: () =>
-          new Promise((r) => {
-            server.close(() => r(undefined));
-            server.closeAllConnections();
-          }),
-      });
-    });
-  });
+  return listen(server, opts.port, host).then((port) => ({
+    port,
+    server,
+    social,
+    close: () => closeServer(server),
+  }));
 }
 
 module.exports = { createSocial, startSocial };
