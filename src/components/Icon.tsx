@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 export type IconFamily = 'material' | 'ionicon';
@@ -20,31 +20,16 @@ export interface IconProps extends IconSpec {
   onPress?: () => void;
 }
 
-type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
-type IoniconName = ComponentProps<typeof Ionicons>['name'];
+// Both families take the same props and differ only in their lists of names; the name is data here.
+type Glyph = ComponentType<Omit<ComponentProps<typeof MaterialIcons>, 'name'> & { name: string }>;
+const families: Record<IconFamily, Glyph> = {
+  material: MaterialIcons as Glyph,
+  ionicon: Ionicons as Glyph,
+};
 
 /** A vector icon from one of the two families the app carries. */
 export function Icon({ name, size = 24, color, type = 'material', style, testID, onPress }: IconProps) {
-  if (type === 'ionicon') {
-    return (
-      <Ionicons
-        name={name as IoniconName}
-        size={size}
-        color={color}
-        style={style}
-        testID={testID}
-        onPress={onPress}
-      />
-    );
-  }
-  return (
-    <MaterialIcons
-      name={name as MaterialName}
-      size={size}
-      color={color}
-      style={style}
-      testID={testID}
-      onPress={onPress}
-    />
-  );
+  // A family name from outside data that is neither falls back to MaterialIcons.
+  const Family = families[type] ?? families.material;
+  return <Family name={name} size={size} color={color} style={style} testID={testID} onPress={onPress} />;
 }
