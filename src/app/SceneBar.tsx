@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactElement } from 'react';
+import { useSyncExternalStore, type ComponentProps, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type Insets } from 'react-native';
 
 import { AppColors, AppSizes, AppStyles } from '../theme';
@@ -24,18 +24,38 @@ interface BarProps {
   logo?: ReactElement;
 }
 
-function Arrow({ onPress, testID }: { onPress: () => void; testID: string }) {
+interface BarButtonProps {
+  label: string;
+  testID: string;
+  onPress: () => void;
+  hitSlop?: Insets;
+  glyph: ComponentProps<typeof BarGlyph>;
+}
+
+function BarButton({ label, testID, onPress, hitSlop, glyph }: BarButtonProps) {
   return (
     <Pressable
       onPress={onPress}
-      hitSlop={backSlop}
+      hitSlop={hitSlop}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={label}
       testID={testID}
       style={styles.button}
     >
-      <BarGlyph name="back" size={25} color={colors.white} />
+      <BarGlyph {...glyph} />
     </Pressable>
+  );
+}
+
+function Arrow({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <BarButton
+      label="Back"
+      testID={testID}
+      onPress={onPress}
+      hitSlop={backSlop}
+      glyph={{ name: 'back', size: 25, color: colors.white }}
+    />
   );
 }
 
@@ -108,16 +128,13 @@ function rightButton(kind: RightButton, routeKey: string): ReactElement | null {
     if (kind.kind === 'own') return barSlot(routeKey, kind.param);
     const { titlePage } = kind;
     return (
-      <Pressable
+      <BarButton
+        label="Settings"
+        testID="bar-settings"
         onPress={() => navigate('generalSettings', { titlePage })}
         hitSlop={settingsSlop}
-        accessibilityRole="button"
-        accessibilityLabel="Settings"
-        testID="bar-settings"
-        style={styles.button}
-      >
-        <BarGlyph name="ellipsis" size={35} color={colors.white} />
-      </Pressable>
+        glyph={{ name: 'ellipsis', size: 35, color: colors.white }}
+      />
     );
   }
   switch (kind) {
@@ -125,28 +142,22 @@ function rightButton(kind: RightButton, routeKey: string): ReactElement | null {
       return <Spacer />;
     case 'close':
       return (
-        <Pressable
+        <BarButton
+          label="Close"
+          testID="bar-close"
           onPress={pop}
           hitSlop={closeSlop}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID="bar-close"
-          style={styles.button}
-        >
-          <BarGlyph name="close" size={24} color={colors.black} />
-        </Pressable>
+          glyph={{ name: 'close', size: 24, color: colors.black }}
+        />
       );
     case 'addContact':
       return (
-        <Pressable
-          onPress={() => navigate('addContact', { title: titleText('imNewContact', 'Add Contact') })}
-          accessibilityRole="button"
-          accessibilityLabel="Add contact"
+        <BarButton
+          label="Add contact"
           testID="bar-add-contact"
-          style={styles.button}
-        >
-          <BarGlyph name="personAdd" size={30} color={colors.white} />
-        </Pressable>
+          onPress={() => navigate('addContact', { title: titleText('imNewContact', 'Add Contact') })}
+          glyph={{ name: 'personAdd', size: 30, color: colors.white }}
+        />
       );
     default:
       return null;
