@@ -57,6 +57,18 @@ const bare = (path: string, send: 'query' | 'none') =>
     jsonHeaders: false,
     success: SL,
   }) as const;
+/** A look-up on the places service: open, values in the query string, "OK" on success. */
+const places = (path: string) =>
+  ({
+    path,
+    method: 'GET',
+    domain: 'googlePlacesAPI',
+    prefix: 'place',
+    auth: 'open',
+    send: 'query',
+    jsonHeaders: true,
+    success: ['OK'],
+  }) as const;
 
 export const Endpoints = {
   login: json('auth/login', 'POST', 'open', EITHER),
@@ -80,26 +92,8 @@ export const Endpoints = {
     domain: 'oneSignal',
     prefix: 'pushApi',
   },
-  google_places: {
-    path: 'details/:type',
-    method: 'GET',
-    domain: 'googlePlacesAPI',
-    prefix: 'place',
-    auth: 'open',
-    send: 'query',
-    jsonHeaders: true,
-    success: ['OK'],
-  },
-  google_places_search: {
-    path: 'textsearch/:type',
-    method: 'GET',
-    domain: 'googlePlacesAPI',
-    prefix: 'place',
-    auth: 'open',
-    send: 'query',
-    jsonHeaders: true,
-    success: ['OK'],
-  },
+  google_places: places('details/:type'),
+  google_places_search: places('textsearch/:type'),
   vesk_post: {
     path: ':service/:veskPath',
     method: 'POST',
