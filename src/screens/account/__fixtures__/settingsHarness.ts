@@ -4,18 +4,17 @@ import '../../../../devserver/cloud/installNodeFetch';
 
 import { Alerts } from '../../../components/Alerts';
 import { setLocale } from '../../../i18n';
-import { createFakeCrash, type FakeCrash } from '../../../platform/crash/fake';
-import { createFakeKeyValue, type FakeKeyValue } from '../../../platform/keyValue/fake';
-import { createFakeNetwork } from '../../../platform/network/fake';
-import { createFakeProtectedStore, type FakeProtectedStore } from '../../../platform/protectedStore/fake';
-import { createFakePush, type FakePush } from '../../../platform/push/fake';
+import type { FakeCrash } from '../../../platform/crash/fake';
+import type { FakeKeyValue } from '../../../platform/keyValue/fake';
+import type { FakeProtectedStore } from '../../../platform/protectedStore/fake';
+import type { FakePush } from '../../../platform/push/fake';
 import { loadCloudSdk } from '../../../platform/cloudSdk';
-import { installLayer, resetLayers } from '../../../platform/registry';
 import { api } from '../../../services/api';
 import { getCloud } from '../../../services/firebase';
 import { encrypt } from '../../../services/scrambler';
 import { stopPresence } from '../../../services/session';
 import { StoreCredentials } from '../../../services/storage';
+import { installFakeLayers } from '../../../testing/fakeLayers';
 import { cloudEmail } from '../kit/cloudIdentity';
 
 const { createBackend } = jest.requireActual('../../../../devserver/backend');
@@ -39,22 +38,20 @@ export interface Harness {
 }
 
 export function setUpHarness(): Harness {
-  resetLayers();
-  const crash = createFakeCrash();
-  const keyValue = createFakeKeyValue();
-  const secret = createFakeProtectedStore();
-  const pushFake = createFakePush();
-  installLayer('crash', crash);
-  installLayer('keyValue', keyValue);
-  installLayer('protectedStore', secret);
-  installLayer('network', createFakeNetwork(true));
-  installLayer('push', pushFake);
+  const { crash, keyValue, protectedStore: secret, push } = installFakeLayers();
   setLocale('en-US');
-  Alerts.clear();
   const lines: string[] = [];
-  const backend = createBackend({ log: (l: string) => lines.push(l) });
-  api.useFetch(makeFakeFetch(backend));
-  return { backend, lines, crash, keyValue, secret, push: pushFake };
+  const { backend } = serveBackend((l) => lines.push(l));
+  return { backend, lines, crash, keyValue, secret, push };
+}
+
+/** The back end in process behind the API client; `fetchSpy` sees every request. */
+export function serveBackend(log: (line: string) => void = () => {}) {
+  const backend = createBackend({ log });
+  const inner = makeFakeFetch(backend);
+  const fetchSpy = jest.fn((url: string, init: unknown) => inner(url, init));
+  api.useFetch(fetchSpy);
+  return { backend, fetchSpy };
 }
 
 let counter = 0;

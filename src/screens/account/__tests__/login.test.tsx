@@ -1,23 +1,22 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { deleteApp } from 'firebase/app';
-import { child, get, goOffline } from 'firebase/database';
+import { child, get } from 'firebase/database';
 
 import { navigate, reset } from '../../../app/navigation';
 import { Alerts } from '../../../components/Alerts';
-import { kitUiPort } from '../../../components/kitUiPort';
 import { setLocale } from '../../../i18n';
-import { createFakeCrash, type FakeCrash } from '../../../platform/crash/fake';
+import type { FakeCrash } from '../../../platform/crash/fake';
 import { createFakeKeyValue } from '../../../platform/keyValue/fake';
 import { createFakeNetwork } from '../../../platform/network/fake';
 import { createFakeProtectedStore } from '../../../platform/protectedStore/fake';
-import { createFakePush, type FakePush } from '../../../platform/push/fake';
-import { installLayer, resetLayers } from '../../../platform/registry';
+import type { FakePush } from '../../../platform/push/fake';
+import { installLayer } from '../../../platform/registry';
 import { api } from '../../../services/api';
 import { BuildSettings } from '../../../services/config';
 import { getCloud } from '../../../services/firebase';
-import { clearSession, SessionStore, stopPresence } from '../../../services/session';
+import { clearSession, SessionStore } from '../../../services/session';
 import { getCredential, getCredentials, setItem } from '../../../services/storage';
-import { connectUi } from '../../../services/uiPort';
+import { installFakeLayers } from '../../../testing/fakeLayers';
+import { serveBackend, tearDownCloud } from '../__fixtures__/settingsHarness';
 import * as cloudAccount from '../kit/cloudAccount';
 import { claimSecrets } from '../signup/handOver';
 import LoginScreen, { loginInputsValid } from '../LoginScreen';
@@ -30,14 +29,13 @@ jest.mock('@expo/vector-icons/Ionicons', () =>
   jest.requireActual('../../../components/__mocks__/vectorIcon'),
 );
 
-const { createBackend } = jest.requireActual('../../../../devserver/backend');
 const { makeFakeFetch } = jest.requireActual('../../../../devserver/backend/fakeFetch');
 
 const resetMock = reset as jest.Mock;
 const navigateMock = navigate as jest.Mock;
 const lastAlert = () => Alerts.pending()[Alerts.pending().length - 1];
 
-let backend: ReturnType<typeof createBackend>;
+let backend: ReturnType<typeof serveBackend>['backend'];
 let fetchSpy: jest.Mock;
 let crash: FakeCrash;
 let pushFake: FakePush;
@@ -68,48 +66,16 @@ function newBusiness(fields: Record<string, unknown> = {}) {
 }
 
 beforeEach(() => {
-  resetLayers();
-  installLayer('keyValue', createFakeKeyValue());
-  installLayer('protectedStore', createFakeProtectedStore());
-  installLayer('network', createFakeNetwork(true));
-  crash = createFakeCrash();
-  installLayer('crash', crash);
-  pushFake = createFakePush();
-  installLayer('push', pushFake);
-  connectUi(kitUiPort);
+  ({ crash, push: pushFake } = installFakeLayers());
   setLocale('en-US');
   clearSession();
-  Alerts.clear();
   resetMock.mockReset();
   navigateMock.mockReset();
-  backend = createBackend({ log: () => {} });
-  const inner = makeFakeFetch(backend);
-  fetchSpy = jest.fn((url: string, init: unknown) => inner(url, init));
-  api.useFetch(fetchSpy);
+  ({ backend, fetchSpy } = serveBackend());
 });
 
 afterEach(() => api.useFetch(null));
-
-// The cloud SDK reaches the auth stand-in with the global fetch, which React Native's test
-// environment replaces by a stub; give it a real one for this file.
-const stubFetch = globalThis.fetch;
-beforeAll(() => {
-  const nodeFetch = jest.requireActual('node-fetch');
-  // No kept-alive sockets, so the stand-ins can close when the run ends.
-  const agent = new (jest.requireActual('node:http').Agent)({ keepAlive: false });
-  const fetch = (url: string, init: object = {}) => nodeFetch(url, { ...init, agent });
-  Object.assign(globalThis, { fetch, Headers: nodeFetch.Headers, Response: nodeFetch.Response });
-});
-
-afterAll(async () => {
-  globalThis.fetch = stubFetch;
-  stopPresence();
-  const cloud = await getCloud();
-  if (cloud) {
-    goOffline(cloud.database);
-    await deleteApp(cloud.app);
-  }
-});
+afterAll(tearDownCloud);
 
 async function signIn(phone: string, pin: string) {
   fireEvent.changeText(screen.getByTestId('login-phone'), phone);

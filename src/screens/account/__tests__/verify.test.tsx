@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { deleteApp } from 'firebase/app';
-import { child, get, goOffline } from 'firebase/database';
+import { child, get } from 'firebase/database';
 
 import { reset } from '../../../app/navigation';
 import { Alerts } from '../../../components/Alerts';
@@ -9,9 +8,10 @@ import type { FakePush } from '../../../platform/push/fake';
 import { api } from '../../../services/api';
 import { BuildSettings } from '../../../services/config';
 import { getCloud } from '../../../services/firebase';
-import { clearSession, stopPresence } from '../../../services/session';
+import { clearSession } from '../../../services/session';
 import { getCredential, getCredentials } from '../../../services/storage';
 import { installFakeLayers } from '../../../testing/fakeLayers';
+import { serveBackend, tearDownCloud } from '../__fixtures__/settingsHarness';
 import * as cloudAccount from '../kit/cloudAccount';
 import { verifyParamsFromLogin } from '../kit/verifyParams';
 import { depositSecrets } from '../signup/handOver';
@@ -25,46 +25,21 @@ jest.mock('@expo/vector-icons/Ionicons', () =>
   jest.requireActual('../../../components/__mocks__/vectorIcon'),
 );
 
-const { createBackend } = jest.requireActual('../../../../devserver/backend');
-const { makeFakeFetch } = jest.requireActual('../../../../devserver/backend/fakeFetch');
-
 const resetMock = reset as jest.Mock;
 const lastAlert = () => Alerts.pending()[Alerts.pending().length - 1];
-let backend: ReturnType<typeof createBackend>;
+let backend: ReturnType<typeof serveBackend>['backend'];
 let fetchSpy: jest.Mock;
 let pushFake: FakePush;
-
-// The cloud SDK reaches the auth stand-in with the global fetch, which React Native's test
-// environment replaces by a stub; give it a real one for this file.
-const stubFetch = globalThis.fetch;
-beforeAll(() => {
-  const nodeFetch = jest.requireActual('node-fetch');
-  const agent = new (jest.requireActual('node:http').Agent)({ keepAlive: false });
-  const fetch = (url: string, init: object = {}) => nodeFetch(url, { ...init, agent });
-  Object.assign(globalThis, { fetch, Headers: nodeFetch.Headers, Response: nodeFetch.Response });
-});
-afterAll(async () => {
-  globalThis.fetch = stubFetch;
-  stopPresence();
-  const cloud = await getCloud();
-  if (cloud) {
-    goOffline(cloud.database);
-    await deleteApp(cloud.app);
-  }
-});
 
 beforeEach(() => {
   pushFake = installFakeLayers().push;
   setLocale('en-US');
   clearSession();
-  Alerts.clear();
   resetMock.mockReset();
-  backend = createBackend({ log: () => {} });
-  const inner = makeFakeFetch(backend);
-  fetchSpy = jest.fn((url: string, init: unknown) => inner(url, init));
-  api.useFetch(fetchSpy);
+  ({ backend, fetchSpy } = serveBackend());
 });
 afterEach(() => api.useFetch(null));
+afterAll(tearDownCloud);
 
 /** An unverified business, as the login's Verify button opens the screen for it. */
 function openedFromLogin() {
