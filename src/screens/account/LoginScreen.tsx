@@ -42,16 +42,13 @@ import {
 import { depositSecrets } from './signup/handOver';
 import { sessionCountry, storedCountry } from './signup/country';
 import { NOT_VERIFIED_TEXT, verifyParamsFromLogin } from './kit/verifyParams';
+import { recordError } from './kit/recordError';
 
 const DEFAULT_COUNTRY = 'Republic of Congo';
 
 /** True when the typed number and PIN may be sent: more than 8 characters from "0", 4-character PIN. */
 export function loginInputsValid(phone: string, pin: string): boolean {
   return phone.length > 8 && phone.startsWith('0') && pin.length === 4;
-}
-
-function recordError(e: unknown, fallback: string): void {
-  layer('crash').recordError(e instanceof Error ? e : new Error(fallback));
 }
 
 /** The login failure alert, shortly after the spinner has gone. */

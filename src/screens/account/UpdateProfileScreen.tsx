@@ -20,6 +20,7 @@ import { getCredentials, setItem, type CredentialsRecord, type IndustryOption } 
 import { ui } from '../../services/uiPort';
 import { storeCredentialsRecord } from './kit/finishSignIn';
 import { cloudPaths } from './kit/records';
+import { recordError } from './kit/recordError';
 import {
   checkProfile,
   industryOptions,
@@ -267,7 +268,7 @@ export default function UpdateProfileScreen() {
         await storeCredentialsRecord({ ...stored, businessName: sent.bizName, industry: sent.industry });
         record.current = { ...stored, businessName: sent.bizName, industry: sent.industry };
       } catch (e) {
-        layer('crash').recordError(e instanceof Error ? e : new Error('credentials not stored'));
+        recordError(e, 'credentials not stored');
       }
       Object.assign(SessionStore, {
         businessName: sent.bizName,

@@ -24,13 +24,10 @@ import {
 } from './kit/finishSignIn';
 import { sessionFillFromAccount } from './kit/sessionFill';
 import { readVerifyParams } from './kit/verifyParams';
+import { recordError } from './kit/recordError';
 import { claimSecrets, releaseSecrets } from './signup/handOver';
 
 const CODE_SECONDS = 299;
-
-function recordError(e: unknown, fallback: string): void {
-  layer('crash').recordError(e instanceof Error ? e : new Error(fallback));
-}
 
 /** Proves the business's number with the one-time code, then creates its cloud account. */
 export default function VerifyPhoneScreen({ route }: SceneScreenProps<'verifyPhone'>) {

@@ -3,6 +3,7 @@ import { layer } from '../../../platform/registry';
 import { SessionStore } from '../../../services/session';
 import { setItem, StoreCredentials, type CredentialsRecord } from '../../../services/storage';
 import { replacePushTags, type PushTags } from './pushTags';
+import { recordError } from './recordError';
 import type { SessionFill } from './sessionFill';
 
 // The last steps of a sign-in with number and PIN, the same for the login and the verification.
@@ -18,7 +19,7 @@ export async function pointPushTags(tags: PushTags): Promise<void> {
     const r = await replacePushTags(tags);
     if (!r.ok) layer('crash').recordError(new Error(`push tags not set: ${r.problem}`));
   } catch (e) {
-    layer('crash').recordError(e instanceof Error ? e : new Error('push tags not set'));
+    recordError(e, 'push tags not set');
   }
 }
 

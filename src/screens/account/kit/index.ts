@@ -36,6 +36,7 @@ export {
   type CloudResult,
   type RecordOptions,
 } from './cloudAccount';
+export { recordError } from './recordError';
 export { applySessionFill, pointPushTags, storeCredentialsRecord, storeNumberSignIn } from './finishSignIn';
 export {
   NOT_VERIFIED_TEXT,

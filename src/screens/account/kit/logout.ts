@@ -6,6 +6,7 @@ import { layer } from '../../../platform/registry';
 import { getCloud } from '../../../services/firebase';
 import { clearSession, goOffline } from '../../../services/session';
 import { LogoutKeys, LogoutSocialTokenKeys, removeItems, removeSocialToken } from '../../../services/storage';
+import { recordError } from './recordError';
 
 // Ending a sign-in: everything that belongs to the business goes (stored records and caches,
 // social tokens, the device's tags, the session store); the language, the country and the shared
@@ -43,17 +44,11 @@ export async function logout(): Promise<void> {
     const cloud = await getCloud();
     if (cloud) {
       const { signOut } = (await loadCloudSdk()).auth;
-      signOut(cloud.auth).catch((e: unknown) =>
-        layer('crash').recordError(asError(e, 'cloud sign-out failed')),
-      );
+      signOut(cloud.auth).catch((e: unknown) => recordError(e, 'cloud sign-out failed'));
     }
     await goOffline();
   } catch (e) {
-    layer('crash').recordError(asError(e, 'logout failed'));
+    recordError(e, 'logout failed');
   }
   navigate('login', { type: 'reset' });
-}
-
-function asError(e: unknown, fallback: string): Error {
-  return e instanceof Error ? e : new Error(fallback);
 }

@@ -1,11 +1,10 @@
-import '../../../platform/crash';
 import { settingLanguageCode } from '../../../i18n';
-import { layer } from '../../../platform/registry';
 import { callEndpoint } from '../../../services/api';
 import { SessionStore } from '../../../services/session';
 import { setItem, type CredentialsRecord } from '../../../services/storage';
 import { ui } from '../../../services/uiPort';
 import { storeCredentialsRecord } from '../kit/finishSignIn';
+import { recordError } from '../kit/recordError';
 
 export type LanguageCode = 'en' | 'fr';
 
@@ -33,7 +32,7 @@ export async function switchLanguage(record: CredentialsRecord, code: LanguageCo
       await storeCredentialsRecord({ ...record, language: code });
       await setItem('locale', JSON.stringify({ lang: code }));
     } catch (e) {
-      layer('crash').recordError(e instanceof Error ? e : new Error('language not stored'));
+      recordError(e, 'language not stored');
       return { ok: false, problem: 'notStored' };
     }
     return { ok: true };

@@ -10,15 +10,12 @@ import { signInCloud } from '../kit/cloudAccount';
 import { handOverCloudPassword } from '../kit/cloudRecovery';
 import { formatPhone, isNigeria } from '../kit/formatPhone';
 import { storeCredentialsRecord } from '../kit/finishSignIn';
+import { recordError } from '../kit/recordError';
 import { setCloudPassword } from './cloudPassword';
 
 // The two roads that keep the PIN, the back end and the cloud password in step. Each returns
 // the text to show. The new PIN and the cloud passwords live only in local variables here: they
 // are never shown, stored (but as the stored cloud password the record always held) or logged.
-
-function recordError(error: unknown, fallback: string): void {
-  layer('crash').recordError(error instanceof Error ? error : new Error(fallback));
-}
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
