@@ -3,11 +3,11 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { Alerts } from '../../components/Alerts';
 import { Button } from '../../components/Button';
-import { FloatingLabelInput } from '../../components/FloatingLabelInput';
 import { t } from '../../i18n';
 import { ConnectionStatus, SessionStore } from '../../services/session';
 import { getCredentials, type CredentialsRecord } from '../../services/storage';
 import { AppColors } from '../../theme';
+import { PinField } from './kit/PinField';
 import { changePin } from './settings/pinSteps';
 import type { FieldHandle } from './signup/signUpKit';
 
@@ -62,24 +62,20 @@ export default function ChangePinScreen() {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <FloatingLabelInput
+      <PinField
         testID="change-pin-new"
         label={t('newPin')}
         value={pin}
         onChangeText={setPin}
-        secureTextEntry
-        keyboardType="numeric"
         returnKeyType="next"
         onSubmitEditing={() => confirmField.current?.focus()}
       />
-      <FloatingLabelInput
+      <PinField
         ref={confirmField}
         testID="change-pin-confirm"
         label={t('confirmPin')}
         value={confirm}
         onChangeText={setConfirm}
-        secureTextEntry
-        keyboardType="numeric"
         onSubmitEditing={() => void _handleChange()}
       />
       <Button

@@ -6,9 +6,7 @@ import type { BaseParams } from '../../app/params';
 import { Alerts } from '../../components/Alerts';
 import { Button } from '../../components/Button';
 import { FloatingLabelInput } from '../../components/FloatingLabelInput';
-import type { FieldHandle } from './signup/signUpKit';
 import { Spinner } from '../../components/spinnerState';
-import { Text } from '../../components/Text';
 import { useBackHandler } from '../../components/useBackHandler';
 import { I18n, pickMessage, t } from '../../i18n';
 import '../../platform/crash';
@@ -39,8 +37,10 @@ import {
   storeCredentialsRecord,
   storeNumberSignIn,
 } from './kit/finishSignIn';
+import { PinField } from './kit/PinField';
 import { depositSecrets } from './signup/handOver';
 import { sessionCountry, storedCountry } from './signup/country';
+import { LinkRow, type FieldHandle } from './signup/signUpKit';
 import { NOT_VERIFIED_TEXT, verifyParamsFromLogin } from './kit/verifyParams';
 import { recordError } from './kit/recordError';
 
@@ -325,39 +325,23 @@ export default function LoginScreen() {
         returnKeyType="next"
         onSubmitEditing={() => pinField.current?.focus()}
       />
-      <FloatingLabelInput
+      <PinField
         ref={pinField}
         testID="login-pin"
         label={t('passwordLogin')}
         value={pin}
         onChangeText={setPin}
-        secureTextEntry
-        keyboardType="numeric"
         autoCapitalize="none"
       />
       <View style={styles.button}>
         <Button testID="login-sign-in" title={t('signIn')} onPress={() => void _signIn()} />
       </View>
-      <View style={styles.links}>
-        <Text
-          p1
-          testID="login-register"
-          accessibilityRole="link"
-          onPress={() => navigate('signUp')}
-          style={styles.link}
-        >
-          {t('register')}
-        </Text>
-        <Text
-          p1
-          testID="login-forgot-pin"
-          accessibilityRole="link"
-          onPress={() => navigate('passwordReset')}
-          style={styles.link}
-        >
-          {t('forgotPassword')}
-        </Text>
-      </View>
+      <LinkRow
+        items={[
+          { key: 'register', testID: 'login-register', onPress: () => navigate('signUp') },
+          { key: 'forgotPassword', testID: 'login-forgot-pin', onPress: () => navigate('passwordReset') },
+        ]}
+      />
     </ScrollView>
   );
 }
@@ -366,6 +350,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   content: { paddingHorizontal: 34, paddingTop: 80, paddingBottom: 32 },
   button: { marginTop: 28 },
-  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
-  link: { color: AppColors.textPrimary, textDecorationLine: 'underline' },
 });

@@ -1,14 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView } from 'react-native';
 
 import { Alerts } from '../../components/Alerts';
-import { Button } from '../../components/Button';
 import { FloatingLabelInput } from '../../components/FloatingLabelInput';
 import { t } from '../../i18n';
 import { getCredentials } from '../../services/storage';
 import { isNigeria, phoneHint } from './kit/formatPhone';
 import { resetPin } from './settings/pinSteps';
-import { LinkRow, formStyles } from './signup/signUpKit';
+import { StepForm } from './signup/signUpKit';
 import { navigate } from '../../app/navigation';
 
 /** A forgotten PIN: the back end issues a new one and the cloud password follows it. */
@@ -39,10 +37,14 @@ export default function PasswordResetScreen() {
   };
 
   return (
-    <ScrollView
-      style={formStyles.screen}
-      contentContainerStyle={formStyles.content}
-      keyboardShouldPersistTaps="handled"
+    <StepForm
+      submitTestID="reset-submit"
+      submitTitle={t('resetPassword')}
+      onSubmit={() => void _handleReset()}
+      links={[
+        { key: 'register', testID: 'reset-register', onPress: () => navigate('signUp') },
+        { key: 'SignIn', testID: 'reset-sign-in', onPress: () => navigate('login') },
+      ]}
     >
       <FloatingLabelInput
         testID="reset-phone"
@@ -52,18 +54,6 @@ export default function PasswordResetScreen() {
         keyboardType="numeric"
         onSubmitEditing={() => void _handleReset()}
       />
-      <Button
-        testID="reset-submit"
-        containerViewStyle={formStyles.button}
-        title={t('resetPassword')}
-        onPress={() => void _handleReset()}
-      />
-      <LinkRow
-        items={[
-          { key: 'register', testID: 'reset-register', onPress: () => navigate('signUp') },
-          { key: 'SignIn', testID: 'reset-sign-in', onPress: () => navigate('login') },
-        ]}
-      />
-    </ScrollView>
+    </StepForm>
   );
 }
