@@ -1,7 +1,7 @@
 import { loadCloudSdk } from '../../../platform/cloudSdk';
 import { getCloud, type Cloud } from '../../../services/firebase';
 import { goOnline } from '../../../services/session';
-import type { BusinessAccount, Result } from './accountFields';
+import type { BusinessAccount } from './accountFields';
 import { industryKey } from './industryKey';
 import {
   cloudPaths,
@@ -36,42 +36,53 @@ async function cloudOnline(): Promise<Cloud | null> {
 }
 
 /**
- * Signs in to the cloud account. `noAccount` covers both answers the service gives when the
- * e-mail has no account (older projects) or the pair does not match (current ones).
+ * Runs a step with the cloud online: `noCloud` when there is none; a throw becomes the problem
+ * `problemOf` names for its code (`failed` by default), with the error kept.
  */
-export async function signInCloud(
-  email: string,
-  password: string,
-): Promise<CloudResult<{ uid: string }, 'noCloud' | 'noAccount' | 'failed'>> {
+async function onCloud<T, P extends string>(
+  step: (cloud: Cloud) => Promise<CloudResult<T, P | 'failed'>>,
+  problemOf: (code: string) => P | 'failed' = () => 'failed',
+): Promise<CloudResult<T, P | 'noCloud' | 'failed'>> {
   try {
     const cloud = await cloudOnline();
     if (!cloud) return { ok: false, problem: 'noCloud' };
-    const { signInWithEmailAndPassword } = (await loadCloudSdk()).auth;
-    const cred = await signInWithEmailAndPassword(cloud.auth, email, password);
-    return { ok: true, value: { uid: cred.user.uid } };
+    return await step(cloud);
   } catch (error) {
-    return { ok: false, problem: NO_ACCOUNT_CODES.includes(codeOf(error)) ? 'noAccount' : 'failed', error };
+    return { ok: false, problem: problemOf(codeOf(error)), error };
   }
 }
 
+/**
+ * Signs in to the cloud account. `noAccount` covers both answers the service gives when the
+ * e-mail has no account (older projects) or the pair does not match (current ones).
+ */
+export function signInCloud(
+  email: string,
+  password: string,
+): Promise<CloudResult<{ uid: string }, 'noCloud' | 'noAccount' | 'failed'>> {
+  return onCloud(
+    async (cloud) => {
+      const { signInWithEmailAndPassword } = (await loadCloudSdk()).auth;
+      const cred = await signInWithEmailAndPassword(cloud.auth, email, password);
+      return { ok: true, value: { uid: cred.user.uid } };
+    },
+    (code) => (NO_ACCOUNT_CODES.includes(code) ? 'noAccount' : 'failed'),
+  );
+}
+
 /** Creates the cloud account; `emailInUse` when one exists already for the e-mail. */
-export async function createCloudAccount(
+export function createCloudAccount(
   email: string,
   password: string,
 ): Promise<CloudResult<{ uid: string }, 'noCloud' | 'emailInUse' | 'failed'>> {
-  try {
-    const cloud = await cloudOnline();
-    if (!cloud) return { ok: false, problem: 'noCloud' };
-    const { createUserWithEmailAndPassword } = (await loadCloudSdk()).auth;
-    const cred = await createUserWithEmailAndPassword(cloud.auth, email, password);
-    return { ok: true, value: { uid: cred.user.uid } };
-  } catch (error) {
-    return {
-      ok: false,
-      problem: codeOf(error) === 'auth/email-already-in-use' ? 'emailInUse' : 'failed',
-      error,
-    };
-  }
+  return onCloud(
+    async (cloud) => {
+      const { createUserWithEmailAndPassword } = (await loadCloudSdk()).auth;
+      const cred = await createUserWithEmailAndPassword(cloud.auth, email, password);
+      return { ok: true, value: { uid: cred.user.uid } };
+    },
+    (code) => (code === 'auth/email-already-in-use' ? 'emailInUse' : 'failed'),
+  );
 }
 
 /**
@@ -96,19 +107,13 @@ export async function ensureCloudAccount(
 }
 
 /** Reads `users/<uid>` once: a missing record gives null. */
-export async function readProfile(
-  uid: string,
-): Promise<CloudResult<StoredProfile | null, 'noCloud' | 'failed'>> {
-  try {
-    const cloud = await cloudOnline();
-    if (!cloud) return { ok: false, problem: 'noCloud' };
+export function readProfile(uid: string): Promise<CloudResult<StoredProfile | null, 'noCloud' | 'failed'>> {
+  return onCloud(async (cloud) => {
     const { child, get } = (await loadCloudSdk()).database;
     const read = readUserProfile((await get(child(cloud.root, cloudPaths.profile(uid)))).val());
     if (read.ok) return { ok: true, value: read.value };
     return read.problem === 'missing' ? { ok: true, value: null } : { ok: false, problem: 'failed' };
-  } catch (error) {
-    return { ok: false, problem: 'failed', error };
-  }
+  });
 }
 
 export interface RecordOptions {
@@ -122,15 +127,13 @@ export interface RecordOptions {
  * Writes the directory entry, the industry membership and then the profile, each waiting for the
  * one before. The profile comes last, so its presence tells that a creation went through.
  */
-export async function writeAccountRecords(
+export function writeAccountRecords(
   uid: string,
   backendId: string,
   account: BusinessAccount,
   options: RecordOptions,
-): Promise<Result<void, 'noCloud' | 'failed'> & { error?: unknown }> {
-  try {
-    const cloud = await cloudOnline();
-    if (!cloud) return { ok: false, problem: 'noCloud' };
+): Promise<CloudResult<void, 'noCloud' | 'failed'>> {
+  return onCloud(async (cloud) => {
     const { child, remove, serverTimestamp, set } = (await loadCloudSdk()).database;
     const at = (path: string) => child(cloud.root, path);
     const key = industryKey(account.bizIndustry);
@@ -147,7 +150,5 @@ export async function writeAccountRecords(
     }
     await set(at(cloudPaths.profile(uid)), userProfileRecord(uid, backendId, account, serverTimestamp()));
     return { ok: true, value: undefined };
-  } catch (error) {
-    return { ok: false, problem: 'failed', error };
-  }
+  });
 }
