@@ -1,4 +1,4 @@
-import type { BusinessAccount, Flag, Result } from './accountFields';
+import type { BusinessAccount, Result } from './accountFields';
 import { flagOf, textOf } from './accountFields';
 import { industryKey } from './industryKey';
 
@@ -11,23 +11,28 @@ export const cloudPaths = {
   member: (key: string, memberId: string) => `industry/${key}/members/${memberId}`,
 } as const;
 
-export interface UserProfileRecord<Stamp = unknown> {
+/** The text members of a `users/<uid>` record. */
+const profileTexts = [
+  'bizName',
+  'bizAddr',
+  'bizArea',
+  'bizCity',
+  'bizIndustry',
+  'firstname',
+  'lastname',
+  'username',
+  'enterBirthday',
+  'gender',
+  'emailAddress',
+  'phone',
+] as const;
+
+type ProfileTexts = Record<(typeof profileTexts)[number], string>;
+type ProfileFlags = Pick<BusinessAccount, 'facebookAccount' | 'instagramAccount'>;
+
+export interface UserProfileRecord<Stamp = unknown> extends ProfileTexts, ProfileFlags {
   uid: string;
   _id: string;
-  bizName: string;
-  bizAddr: string;
-  bizArea: string;
-  bizCity: string;
-  bizIndustry: string;
-  firstname: string;
-  lastname: string;
-  username: string;
-  enterBirthday: string;
-  gender: string;
-  emailAddress: string;
-  phone: string;
-  facebookAccount: Flag;
-  instagramAccount: Flag;
   signedUp: Stamp;
   lastLoggedIn: Stamp;
   website?: string;
@@ -111,38 +116,7 @@ export function industryMemberRecord<S>(
 }
 
 /** The profile fields a sign-in reads back; each is absent when the stored record lacks it. */
-export type StoredProfile = Partial<
-  Record<
-    | 'bizName'
-    | 'bizAddr'
-    | 'bizArea'
-    | 'bizCity'
-    | 'bizIndustry'
-    | 'firstname'
-    | 'lastname'
-    | 'username'
-    | 'enterBirthday'
-    | 'gender'
-    | 'emailAddress'
-    | 'phone',
-    string
-  >
-> & { facebookAccount?: Flag; instagramAccount?: Flag };
-
-const profileTexts = [
-  'bizName',
-  'bizAddr',
-  'bizArea',
-  'bizCity',
-  'bizIndustry',
-  'firstname',
-  'lastname',
-  'username',
-  'enterBirthday',
-  'gender',
-  'emailAddress',
-  'phone',
-] as const;
+export type StoredProfile = Partial<ProfileTexts & ProfileFlags>;
 
 /**
  * Guard for a `users/<uid>` value read from the database. A missing record is `missing`; a value
@@ -162,21 +136,7 @@ export function readUserProfile(value: unknown): Result<StoredProfile, 'missing'
 }
 
 /** What the sign-in road uses of the profile. */
-export interface SignedInProfile {
-  bizName: string;
-  bizAddr: string;
-  bizArea: string;
-  bizCity: string;
-  bizIndustry: string;
-  firstname: string;
-  lastname: string;
-  username: string;
-  enterBirthday: string;
-  gender: string;
-  emailAddress: string;
-  facebookAccount: Flag;
-  instagramAccount: Flag;
-}
+export type SignedInProfile = Omit<ProfileTexts, 'phone'> & ProfileFlags;
 
 /**
  * The profile as the sign-in road uses it: each member the cloud record lacks (all of them when
