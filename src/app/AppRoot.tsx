@@ -1,5 +1,5 @@
-import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { setStatusBarHidden, StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,7 +10,9 @@ import { push } from '../platform/push';
 import { PushBanners } from '../platform/push/PushBanners';
 import { AppConfig } from '../services/config';
 import { connectUi } from '../services/uiPort';
-import { openedAtRoot } from './launchGate';
+import { startLaunchDecision, type LaunchTarget } from './launchDecision';
+import { launchDecided, openedAtRoot } from './launchGate';
+import { LaunchSpinner } from './LaunchScreen';
 import { Router, type RouterProps } from './Router';
 
 function startPush(): void {
@@ -29,19 +31,53 @@ function startPush(): void {
   }
 }
 
+/** The start's launch decision, known before the router is built so that its first scene is the right one. */
+function useStartTarget(skip: boolean): LaunchTarget | undefined {
+  const [target, setTarget] = useState(() => (skip ? undefined : startLaunchDecision().value));
+  useEffect(() => {
+    if (skip || target) return;
+    let live = true;
+    void startLaunchDecision().promise.then((t) => {
+      if (live) setTarget(t);
+    });
+    return () => {
+      live = false;
+    };
+  }, [skip, target]);
+  return target;
+}
+
 /** The root of the app: the router with every scene, the alert and spinner hosts, push start. */
 export function AppRoot(props: Pick<RouterProps, 'initialScene' | 'initialParams'>) {
   connectUi(kitUiPort);
+  const given = props.initialScene !== undefined;
+  const target = useStartTarget(given);
   useEffect(
     () => () => {
       push().setOpenedHandler(null);
     },
     [],
   );
+  const router = given ? (
+    <Router {...props} onReady={startPush} />
+  ) : target ? (
+    <Router
+      initialScene={target.key}
+      initialParams={target.params}
+      launchPassed
+      onReady={() => {
+        startPush();
+        setStatusBarHidden(false, 'fade');
+        launchDecided(target.key === 'app');
+      }}
+    />
+  ) : (
+    <LaunchSpinner />
+  );
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
-        <Router {...props} onReady={startPush} />
+        {router}
         <PushBanners />
         <AlertHost />
         <SpinnerHost />

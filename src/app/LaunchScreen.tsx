@@ -2,57 +2,36 @@ import { setStatusBarHidden } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { setLocale } from '../i18n';
-import { getCredentials } from '../services/storage';
-import { IntroScene } from './introScreen';
+import { decideLaunch } from './launchDecision';
 import { launchDecided } from './launchGate';
 import { replace } from './navigation';
 
-function languageOf(record: unknown): string {
-  if (typeof record !== 'object' || record === null) return '';
-  const language = (record as { language?: unknown }).language;
-  return typeof language === 'string' ? language : '';
+/** The launch spinner, also drawn by the root while the start's decision is read. */
+export function LaunchSpinner() {
+  return (
+    <View style={[styles.container, styles.centered]} testID="launch-screen">
+      <ActivityIndicator size="large" color="#C1C5C8" />
+    </View>
+  );
 }
 
 /** Opens the dashboard for a stored sign-in, else the intro; sets the app's language. */
 export default function LaunchScreen() {
   useEffect(() => {
     let live = true;
-    // A signed-out start goes on to the intro: its code is fetched while the store is read, and
-    // the intro opens once it is there (a scene that suspends shows its content only after React's
-    // reveal delay, which would hold the intro back by a third of a second).
-    const intro = IntroScene.preload();
     (async () => {
-      let record: unknown = null;
-      try {
-        record = await getCredentials('credentials');
-      } catch {
-        record = null;
-      }
+      const target = await decideLaunch();
       if (!live) return;
-      const signedIn = typeof record === 'object' && record !== null;
-      if (signedIn) {
-        const language = languageOf(record);
-        if (language) setLocale(language);
-        replace('app', { type: 'reset', title: 'QOR Tavelo' });
-      } else {
-        await intro;
-        if (!live) return;
-        replace('appIntro', { type: 'reset' });
-      }
+      replace(target.key, target.params);
       setStatusBarHidden(false, 'fade');
-      launchDecided(signedIn);
+      launchDecided(target.key === 'app');
     })();
     return () => {
       live = false;
     };
   }, []);
 
-  return (
-    <View style={[styles.container, styles.centered]} testID="launch-screen">
-      <ActivityIndicator size="large" color="#C1C5C8" />
-    </View>
-  );
+  return <LaunchSpinner />;
 }
 
 const styles = StyleSheet.create({

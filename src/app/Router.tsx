@@ -61,10 +61,20 @@ export interface RouterProps {
   initialScene?: SceneKey;
   initialParams?: object;
   onReady?: () => void;
+  /**
+   * The launch scene's decision was taken before the router was built: its view is logged first,
+   * as if it had been shown and replaced.
+   */
+  launchPassed?: boolean;
 }
 
 /** The stack of every scene of the table, with its bars and the screen-view log. */
-export function Router({ initialScene = 'launch', initialParams, onReady }: RouterProps) {
+export function Router({
+  initialScene = 'launch',
+  initialParams,
+  onReady,
+  launchPassed = false,
+}: RouterProps) {
   buildSceneTitles();
   const lastFocused = useRef<string | null>(null);
 
@@ -80,6 +90,7 @@ export function Router({ initialScene = 'launch', initialParams, onReady }: Rout
     <NavigationContainer
       ref={navigationRef}
       onReady={() => {
+        if (launchPassed) logScreenView('launch', undefined);
         noteFocus(navigationRef.getRootState());
         onReady?.();
       }}
