@@ -8,12 +8,10 @@ import { Button } from '../../components/Button';
 import { FloatingLabelInput } from '../../components/FloatingLabelInput';
 import { Spinner } from '../../components/spinnerState';
 import { useBackHandler } from '../../components/useBackHandler';
-import { I18n, pickMessage, t } from '../../i18n';
+import { pickMessage, t } from '../../i18n';
 import '../../platform/crash';
 import { layer } from '../../platform/registry';
 import { callEndpoint } from '../../services/api';
-import { encrypt } from '../../services/scrambler';
-import { getCredentials } from '../../services/storage';
 import { AppColors } from '../../theme';
 import {
   accountFromLoginReply,
@@ -30,7 +28,7 @@ import {
   type LoginReply,
 } from './kit';
 import { createCloudAccount, readProfile, signInCloud, writeAccountRecords } from './kit/cloudAccount';
-import { reopenCloudAccount } from './kit/cloudRecovery';
+import { handOverCloudPassword, reopenCloudAccount } from './kit/cloudRecovery';
 import {
   applySessionFill,
   pointPushTags,
@@ -43,6 +41,7 @@ import { sessionCountry, storedCountry } from './signup/country';
 import { LinkRow, type FieldHandle } from './signup/signUpKit';
 import { NOT_VERIFIED_TEXT, verifyParamsFromLogin } from './kit/verifyParams';
 import { recordError } from './kit/recordError';
+import { storedLanguage } from './kit/storedLanguage';
 
 const DEFAULT_COUNTRY = 'Republic of Congo';
 
@@ -83,7 +82,7 @@ export default function LoginScreen() {
     if (busy.current) return;
     busy.current = true;
     try {
-      const language = (await getCredentials('locale'))?.lang ?? I18n.locale;
+      const language = await storedLanguage();
       if (!loginInputsValid(phone, pin)) {
         Alerts.notify(t('providePhoneNPassword'));
         return;
@@ -270,19 +269,11 @@ export default function LoginScreen() {
     formatted: string,
     identity: CloudIdentity,
   ): Promise<boolean> => {
-    const hashed = await callEndpoint('send_hash', {
-      operation: 'send_hash',
-      token: reply.token,
-      body: { phone: formatted, hash: encrypt(identity.password) },
-      successWords: ['success', 'successful'],
-      spinner: false,
-      alertOnFailure: false,
-      checkNetwork: false,
-    });
-    if (!hashed.ok) {
-      if (hashed.problem === 'refused')
+    const handed = await handOverCloudPassword(reply.token, formatted, identity.password);
+    if (!handed.ok) {
+      if (handed.problem === 'refused')
         layer('crash').log('Login Failed: update password recovery token failed');
-      else recordError(null, `send_hash failed: ${hashed.problem}`);
+      else recordError(null, `send_hash failed: ${handed.reason}`);
       loginError();
       return false;
     }

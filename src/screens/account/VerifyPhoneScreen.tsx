@@ -12,7 +12,6 @@ import '../../platform/crash';
 import { layer } from '../../platform/registry';
 import { callEndpoint, textOf } from '../../services/api';
 import { encrypt } from '../../services/scrambler';
-import { getCredentials } from '../../services/storage';
 import { AppColors } from '../../theme';
 import { CountDown } from './CountDown';
 import { ensureCloudAccount, writeAccountRecords } from './kit/cloudAccount';
@@ -25,6 +24,7 @@ import {
 import { sessionFillFromAccount } from './kit/sessionFill';
 import { readVerifyParams } from './kit/verifyParams';
 import { recordError } from './kit/recordError';
+import { storedLanguage } from './kit/storedLanguage';
 import { claimSecrets, releaseSecrets } from './signup/handOver';
 
 const CODE_SECONDS = 299;
@@ -71,7 +71,7 @@ export default function VerifyPhoneScreen({ route }: SceneScreenProps<'verifyPho
     if (busy.current) return;
     busy.current = true;
     try {
-      const language = (await getCredentials('locale'))?.lang ?? I18n.locale;
+      const language = await storedLanguage();
       if (!verified.current) {
         if (code.length <= 2) {
           Alerts.notify(t('provideOTP'));

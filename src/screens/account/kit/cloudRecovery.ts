@@ -9,7 +9,8 @@ import { signInCloud } from './cloudAccount';
 // Passwords live only in local variables here; the errors kept for the crash reporter are the
 // service's own (a code, never the credentials).
 
-export type HandOver = { ok: true } | { ok: false; problem: 'refused' | 'failed' };
+/** `reason` is the request's own problem, for the crash reporter. */
+export type HandOver = { ok: true } | { ok: false; problem: 'refused' | 'failed'; reason: string };
 
 /** Hands the back end the scrambled cloud password (`send_hash`). */
 export async function handOverCloudPassword(
@@ -27,7 +28,7 @@ export async function handOverCloudPassword(
     checkNetwork: false,
   });
   if (sent.ok) return { ok: true };
-  return { ok: false, problem: sent.problem === 'refused' ? 'refused' : 'failed' };
+  return { ok: false, problem: sent.problem === 'refused' ? 'refused' : 'failed', reason: sent.problem };
 }
 
 export interface Reopen {

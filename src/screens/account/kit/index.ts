@@ -37,6 +37,7 @@ export {
   type RecordOptions,
 } from './cloudAccount';
 export { recordError } from './recordError';
+export { storedLanguage } from './storedLanguage';
 export { applySessionFill, pointPushTags, storeCredentialsRecord, storeNumberSignIn } from './finishSignIn';
 export {
   NOT_VERIFIED_TEXT,
