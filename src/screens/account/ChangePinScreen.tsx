@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Alerts } from '../../components/Alerts';
 import { Button } from '../../components/Button';
 import { t } from '../../i18n';
 import { ConnectionStatus, SessionStore } from '../../services/session';
 import { getCredentials, type CredentialsRecord } from '../../services/storage';
-import { AppColors } from '../../theme';
+import { FormScroll } from './kit/FormScroll';
 import { PinField } from './kit/PinField';
 import { changePin } from './settings/pinSteps';
 import type { FieldHandle } from './signup/signUpKit';
@@ -57,11 +57,7 @@ export default function ChangePinScreen() {
   };
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
+    <FormScroll top={32}>
       <PinField
         testID="change-pin-new"
         label={t('newPin')}
@@ -84,12 +80,10 @@ export default function ChangePinScreen() {
         title={t('update')}
         onPress={() => void _handleChange()}
       />
-    </ScrollView>
+    </FormScroll>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background },
-  content: { paddingHorizontal: 34, paddingTop: 32, paddingBottom: 32 },
   button: { marginTop: 28 },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { navigate, pop, reset } from '../../app/navigation';
 import type { BaseParams } from '../../app/params';
@@ -12,7 +12,6 @@ import { pickMessage, t } from '../../i18n';
 import '../../platform/crash';
 import { layer } from '../../platform/registry';
 import { callEndpoint } from '../../services/api';
-import { AppColors } from '../../theme';
 import {
   accountFromLoginReply,
   cloudIdentity,
@@ -35,6 +34,7 @@ import {
   storeCredentialsRecord,
   storeNumberSignIn,
 } from './kit/finishSignIn';
+import { FormScroll } from './kit/FormScroll';
 import { PinField } from './kit/PinField';
 import { depositSecrets } from './signup/handOver';
 import { sessionCountry, storedCountry } from './signup/country';
@@ -302,11 +302,7 @@ export default function LoginScreen() {
   };
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
+    <FormScroll top={80}>
       <FloatingLabelInput
         testID="login-phone"
         label={t('phone') + phoneHint(nigeria)}
@@ -333,12 +329,10 @@ export default function LoginScreen() {
           { key: 'forgotPassword', testID: 'login-forgot-pin', onPress: () => navigate('passwordReset') },
         ]}
       />
-    </ScrollView>
+    </FormScroll>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background },
-  content: { paddingHorizontal: 34, paddingTop: 80, paddingBottom: 32 },
   button: { marginTop: 28 },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { reset } from '../../app/navigation';
 import type { SceneScreenProps } from '../../app/sceneProps';
@@ -12,9 +12,9 @@ import '../../platform/crash';
 import { layer } from '../../platform/registry';
 import { callEndpoint, textOf } from '../../services/api';
 import { encrypt } from '../../services/scrambler';
-import { AppColors } from '../../theme';
 import { CountDown } from './CountDown';
 import { ensureCloudAccount, writeAccountRecords } from './kit/cloudAccount';
+import { FormScroll } from './kit/FormScroll';
 import {
   applySessionFill,
   pointPushTags,
@@ -179,11 +179,7 @@ export default function VerifyPhoneScreen({ route }: SceneScreenProps<'verifyPho
   };
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
+    <FormScroll top={80}>
       <FloatingLabelInput
         testID="verify-code"
         label={t('confirmCode')}
@@ -198,12 +194,10 @@ export default function VerifyPhoneScreen({ route }: SceneScreenProps<'verifyPho
       <View style={styles.gap}>
         <CountDown time={CODE_SECONDS} onResend={() => _resend(false)} />
       </View>
-    </ScrollView>
+    </FormScroll>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background },
-  content: { paddingHorizontal: 34, paddingTop: 80, paddingBottom: 32 },
   gap: { marginTop: 28 },
 });
