@@ -8,6 +8,7 @@ import { ConnectionStatus, SessionStore } from '../../services/session';
 import { getCredentials, type CredentialsRecord } from '../../services/storage';
 import { FormScroll } from './kit/FormScroll';
 import { PinField } from './kit/PinField';
+import { useOneAtATime } from './kit/useOneAtATime';
 import { changePin } from './settings/pinSteps';
 import type { FieldHandle } from './signup/signUpKit';
 
@@ -17,7 +18,7 @@ export default function ChangePinScreen() {
   const [pin, setPin] = useState('');
   const [confirm, setConfirm] = useState('');
   const confirmField = useRef<FieldHandle>(null);
-  const busy = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   useEffect(() => {
     let live = true;
@@ -39,11 +40,8 @@ export default function ChangePinScreen() {
     };
   }, []);
 
-  const _handleChange = async () => {
-    // Set before anything else, so a second press during the change is ignored.
-    if (busy.current) return;
-    busy.current = true;
-    try {
+  const _handleChange = () =>
+    oneAtATime(async () => {
       const current = record ?? (await getCredentials('credentials'));
       if (!current) return Alerts.notify(t('couldNotProcess'));
       const outcome = await changePin({ record: current, pin, confirm });
@@ -51,10 +49,7 @@ export default function ChangePinScreen() {
       const reread = await getCredentials('credentials');
       if (reread) setRecord(reread);
       Alerts.notify(outcome.shown);
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
   return (
     <FormScroll top={32}>

@@ -36,6 +36,7 @@ import {
 } from './kit/finishSignIn';
 import { FormScroll } from './kit/FormScroll';
 import { PinField } from './kit/PinField';
+import { useOneAtATime } from './kit/useOneAtATime';
 import { depositSecrets } from './signup/handOver';
 import { sessionCountry, storedCountry } from './signup/country';
 import { LinkRow, type FieldHandle } from './signup/signUpKit';
@@ -58,7 +59,7 @@ function loginError(): void {
 /** Signs a registered business in with its number and PIN, creating its cloud account if needed. */
 export default function LoginScreen() {
   const pinField = useRef<FieldHandle>(null);
-  const busy = useRef(false);
+  const oneAtATime = useOneAtATime();
   const [phone, setPhone] = useState('');
   const [pin, setPin] = useState('');
   const [nigeria, setNigeria] = useState(() => isNigeria(sessionCountry()));
@@ -78,10 +79,8 @@ export default function LoginScreen() {
     return true;
   });
 
-  const _signIn = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
+  const _signIn = () =>
+    oneAtATime(async () => {
       const language = await storedLanguage();
       if (!loginInputsValid(phone, pin)) {
         Alerts.notify(t('providePhoneNPassword'));
@@ -93,10 +92,7 @@ export default function LoginScreen() {
       } finally {
         Spinner.hide();
       }
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
   /** The whole road after the checks; every outcome is shown before it returns. */
   const _road = async (formatted: string, language: string) => {

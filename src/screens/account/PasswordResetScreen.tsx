@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { Alerts } from '../../components/Alerts';
 import { FloatingLabelInput } from '../../components/FloatingLabelInput';
 import { t } from '../../i18n';
 import { getCredentials } from '../../services/storage';
 import { isNigeria, phoneHint } from './kit/formatPhone';
+import { useOneAtATime } from './kit/useOneAtATime';
 import { resetPin } from './settings/pinSteps';
 import { StepForm } from './signup/signUpKit';
 import { navigate } from '../../app/navigation';
@@ -13,7 +14,7 @@ import { navigate } from '../../app/navigation';
 export default function PasswordResetScreen() {
   const [phone, setPhone] = useState('');
   const [country, setCountry] = useState<string | undefined>(undefined);
-  const busy = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   useEffect(() => {
     let live = true;
@@ -25,16 +26,11 @@ export default function PasswordResetScreen() {
     };
   }, []);
 
-  const _handleReset = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
+  const _handleReset = () =>
+    oneAtATime(async () => {
       const outcome = await resetPin(phone, country);
       if (outcome) Alerts.notify(outcome.shown);
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
   return (
     <StepForm

@@ -24,6 +24,7 @@ import {
 import { sessionFillFromAccount } from './kit/sessionFill';
 import { readVerifyParams } from './kit/verifyParams';
 import { recordError } from './kit/recordError';
+import { useOneAtATime } from './kit/useOneAtATime';
 import { storedLanguage } from './kit/storedLanguage';
 import { claimSecrets, releaseSecrets } from './signup/handOver';
 
@@ -33,7 +34,7 @@ const CODE_SECONDS = 299;
 export default function VerifyPhoneScreen({ route }: SceneScreenProps<'verifyPhone'>) {
   const [params] = useState(() => readVerifyParams(route.params ?? {}));
   const [code, setCode] = useState('');
-  const busy = useRef(false);
+  const oneAtATime = useOneAtATime();
   /** The back end's answer to an accepted code: a retry goes on from there, not from the code. */
   const verified = useRef<{ backendId: string; token: string } | null>(null);
 
@@ -67,10 +68,8 @@ export default function VerifyPhoneScreen({ route }: SceneScreenProps<'verifyPho
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const _confirm = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
+  const _confirm = () =>
+    oneAtATime(async () => {
       const language = await storedLanguage();
       if (!verified.current) {
         if (code.length <= 2) {
@@ -104,10 +103,7 @@ export default function VerifyPhoneScreen({ route }: SceneScreenProps<'verifyPho
       } finally {
         Spinner.hide();
       }
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
   const _createAccount = async (backendId: string, replyToken: string) => {
     const secrets = claimSecrets(params.handOver);
