@@ -90,6 +90,16 @@ async function roadEnds() {
   });
 }
 
+/** The store, with the key of each write noted in `events` before it goes through. */
+function notingWrites<T extends { setItem(key: string, value: string): Promise<void> }>(store: T): T {
+  const set = store.setItem.bind(store);
+  store.setItem = async (key, value) => {
+    events.push(key);
+    return set(key, value);
+  };
+  return store;
+}
+
 async function cloudValue(path: string): Promise<unknown> {
   const cloud = await getCloud();
   return (await get(child(cloud!.root, path))).val();
@@ -247,20 +257,8 @@ describe('signing in', () => {
       events.push('tags');
       return sendTags(tags);
     };
-    const protectedSet = createFakeProtectedStore();
-    const origSet = protectedSet.setItem.bind(protectedSet);
-    protectedSet.setItem = async (k, v) => {
-      events.push(k);
-      return origSet(k, v);
-    };
-    installLayer('protectedStore', protectedSet);
-    const kv = createFakeKeyValue();
-    const kvSet = kv.setItem.bind(kv);
-    kv.setItem = async (k, v) => {
-      events.push(k);
-      return kvSet(k, v);
-    };
-    installLayer('keyValue', kv);
+    installLayer('protectedStore', notingWrites(createFakeProtectedStore()));
+    installLayer('keyValue', notingWrites(createFakeKeyValue()));
     resetMock.mockImplementation(() => events.push('reset'));
 
     Alerts.clear();
