@@ -1,18 +1,18 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useRef, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { keepBarSlots } from './barSlots';
 import { navigationRef } from './navigation';
 import { SceneBar } from './SceneBar';
+import { createSceneStackNavigator } from './SceneStack';
 import { sceneTable, type SceneKey, type SceneRow } from './sceneTable';
 import type { SceneScreenProps } from './sceneProps';
 import { screens } from './screens';
 import { logScreenView } from './screenViews';
 import { buildSceneTitles, shownTitle } from './titles';
 
-const Stack = createNativeStackNavigator();
+const Stack = createSceneStackNavigator();
 
 const BACKGROUND = '#000000';
 
@@ -37,9 +37,8 @@ function sceneComponent(key: SceneKey): ComponentType<SceneScreenProps> {
 }
 
 function sceneOptions(row: SceneRow) {
-  if (row.left === 'hidden') return { headerShown: false };
+  if (row.left === 'hidden') return {};
   return {
-    headerShown: true,
     header: ({ route }: { route: { key: string; name: string; params?: object } }) => (
       <SceneBar
         routeKey={route.key}
@@ -96,10 +95,7 @@ export function Router({
       }}
       onStateChange={noteFocus}
     >
-      <Stack.Navigator
-        initialRouteName={initialScene}
-        screenOptions={{ animation: 'none', contentStyle: { backgroundColor: BACKGROUND } }}
-      >
+      <Stack.Navigator initialRouteName={initialScene} sceneStyle={{ backgroundColor: BACKGROUND }}>
         {sceneTable.map((row) => (
           <Stack.Screen
             key={row.key}
