@@ -160,6 +160,24 @@ async function startStorage({
   }
 
   /**
+   * The JSON metadata of a request, or undefined once a refusal has been sent.
+   * @param {import('node:http').IncomingMessage} req @param {import('node:http').ServerResponse} res
+   */
+  async function readMeta(req, res) {
+    const read = await readBody(req, MAX_JSON);
+    if (!read.ok) {
+      fail(res, 413, 'The metadata is too large.');
+      return undefined;
+    }
+    try {
+      return JSON.parse(read.body.toString('utf8') || '{}');
+    } catch {
+      fail(res, 400, 'The metadata is not valid JSON.');
+      return undefined;
+    }
+  }
+
+  /**
    * @param {import('node:http').IncomingMessage} req
    * @param {import('node:http').ServerResponse} res
    * @param {URL} url
@@ -218,14 +236,8 @@ async function startStorage({
       return;
     }
     if (req.method === 'PATCH') {
-      const read = await readBody(req, MAX_JSON);
-      if (!read.ok) return fail(res, 413, 'The metadata is too large.');
-      let meta;
-      try {
-        meta = JSON.parse(read.body.toString('utf8') || '{}');
-      } catch {
-        return fail(res, 400, 'The metadata is not valid JSON.');
-      }
+      const meta = await readMeta(req, res);
+      if (meta === undefined) return;
       if (!meta || typeof meta !== 'object') return fail(res, 400, 'The metadata must be a JSON object.');
       if (typeof meta.contentType === 'string') o.contentType = meta.contentType;
       for (const k of /** @type {const} */ ([
@@ -252,14 +264,8 @@ async function startStorage({
   async function startUpload(req, res, bucket, name) {
     const protocol = String(req.headers['x-goog-upload-protocol'] ?? '');
     if (protocol === 'resumable') {
-      const read = await readBody(req, MAX_JSON);
-      if (!read.ok) return fail(res, 413, 'The metadata is too large.');
-      let meta;
-      try {
-        meta = JSON.parse(read.body.toString('utf8') || '{}');
-      } catch {
-        return fail(res, 400, 'The metadata is not valid JSON.');
-      }
+      const meta = await readMeta(req, res);
+      if (meta === undefined) return;
       const total = Number(req.headers['x-goog-upload-header-content-length']);
       if (!Number.isFinite(total) || total < 0 || total > maxObjectBytes)
         return fail(res, 413, 'The object is too large.');
