@@ -17,6 +17,7 @@ export { SpinnerHost, SpinnerOverlay, type SpinnerOverlayProps } from './Spinner
 export { TabIcon, type TabIconState } from './TabIcon';
 export { Text, type TextProps } from './Text';
 export { exitApp, useBackHandler } from './useBackHandler';
+export { useOneAtATime } from './useOneAtATime';
 export {
   SelectMultiple,
   type SelectItem,

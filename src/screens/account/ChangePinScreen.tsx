@@ -8,7 +8,7 @@ import { ConnectionStatus, SessionStore } from '../../services/session';
 import { getCredentials, type CredentialsRecord } from '../../services/storage';
 import { FormScroll } from './kit/FormScroll';
 import { PinField } from './kit/PinField';
-import { useOneAtATime } from './kit/useOneAtATime';
+import { useOneAtATime } from '../../components/useOneAtATime';
 import { changePin } from './settings/pinSteps';
 import type { FieldHandle } from './signup/signUpKit';
 

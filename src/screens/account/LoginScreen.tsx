@@ -36,7 +36,7 @@ import {
 } from './kit/finishSignIn';
 import { FormScroll } from './kit/FormScroll';
 import { PinField } from './kit/PinField';
-import { useOneAtATime } from './kit/useOneAtATime';
+import { useOneAtATime } from '../../components/useOneAtATime';
 import { depositSecrets } from './signup/handOver';
 import { sessionCountry, storedCountry } from './signup/country';
 import { LinkRow, type FieldHandle } from './signup/signUpKit';

@@ -5,7 +5,7 @@ import { FloatingLabelInput } from '../../components/FloatingLabelInput';
 import { t } from '../../i18n';
 import { getCredentials } from '../../services/storage';
 import { isNigeria, phoneHint } from './kit/formatPhone';
-import { useOneAtATime } from './kit/useOneAtATime';
+import { useOneAtATime } from '../../components/useOneAtATime';
 import { resetPin } from './settings/pinSteps';
 import { StepForm } from './signup/signUpKit';
 import { navigate } from '../../app/navigation';

@@ -10,7 +10,7 @@ import { Spinner } from '../../components/spinnerState';
 import { I18n, languageCode, t } from '../../i18n';
 import '../../platform/crash';
 import { layer } from '../../platform/registry';
-import { callEndpoint, textOf } from '../../services/api';
+import { callEndpoint, problemText, textOf } from '../../services/api';
 import { encrypt } from '../../services/scrambler';
 import { CountDown } from './CountDown';
 import { ensureCloudAccount, writeAccountRecords } from './kit/cloudAccount';
@@ -24,7 +24,7 @@ import {
 import { sessionFillFromAccount } from './kit/sessionFill';
 import { readVerifyParams } from './kit/verifyParams';
 import { recordError } from './kit/recordError';
-import { useOneAtATime } from './kit/useOneAtATime';
+import { useOneAtATime } from '../../components/useOneAtATime';
 import { storedLanguage } from './kit/storedLanguage';
 import { claimSecrets, releaseSecrets } from './signup/handOver';
 
@@ -45,20 +45,11 @@ export default function VerifyPhoneScreen({ route }: SceneScreenProps<'verifyPho
       body: { phone: params.phone, language: languageCode(I18n.locale) },
       checkNetwork: false,
       locale: I18n.locale,
-      alertOnFailure: false,
+      // Shown only when asked for: the silent request on arrival says nothing of a refusal.
+      alertOnRefusal: !silent,
     });
-    if (result.ok) {
-      if (!silent && result.message) Alerts.notify(result.message);
-      return true;
-    }
-    if (result.problem === 'refused') {
-      // Shown only when asked for: the silent request on arrival says nothing.
-      if (!silent) Alerts.notify(result.message);
-    } else {
-      recordError(null, `generate_otp failed: ${result.problem}`);
-      Alerts.notify(t('couldNotProcess'));
-    }
-    return false;
+    if (result.ok && !silent && result.message) Alerts.notify(result.message);
+    return result.ok;
   };
 
   useEffect(() => {
@@ -80,19 +71,10 @@ export default function VerifyPhoneScreen({ route }: SceneScreenProps<'verifyPho
           operation: 'check_otp',
           body: { phone: params.phone, otp: code, legacy: 2 },
           checkNetwork: false,
-          alertOnFailure: false,
           locale: language,
+          refusalLine: (message) => `verify Failed${message}`,
         });
-        if (!result.ok) {
-          if (result.problem === 'refused') {
-            layer('crash').log(`verify Failed${result.message}`);
-            Alerts.notify(result.message);
-          } else {
-            recordError(null, `check_otp failed: ${result.problem}`);
-            Alerts.notify(t('couldNotProcess'));
-          }
-          return;
-        }
+        if (!result.ok) return;
         const backendId = textOf(result.value, '_id') ?? '';
         layer('crash').log(`verify success: ${backendId}`);
         verified.current = { backendId, token: textOf(result.value, 'token') ?? '' };
@@ -110,7 +92,7 @@ export default function VerifyPhoneScreen({ route }: SceneScreenProps<'verifyPho
     if (!secrets) {
       // Opened without its hand-over (a reload of the page): nothing to create the account with.
       recordError(null, 'verification opened without its hand-over');
-      Alerts.notify(t('couldNotProcess'));
+      Alerts.notify(problemText());
       return;
     }
     // Sign-up hands its token over; the login's Verify road has none and uses the code check's.
@@ -118,7 +100,7 @@ export default function VerifyPhoneScreen({ route }: SceneScreenProps<'verifyPho
     const account = await ensureCloudAccount(params.email, secrets.password);
     if (!account.ok) {
       recordError(account.error, `cloud account not created: ${account.problem}`);
-      Alerts.notify(t(account.problem === 'emailInUse' ? 'emailInUse' : 'couldNotProcess'));
+      Alerts.notify(account.problem === 'emailInUse' ? t('emailInUse') : problemText());
       return;
     }
     const uid = account.value.uid;
@@ -127,20 +109,16 @@ export default function VerifyPhoneScreen({ route }: SceneScreenProps<'verifyPho
       token,
       body: { phone: params.phone, hash: encrypt(secrets.password) },
       checkNetwork: false,
-      alertOnFailure: false,
       spinner: false,
+      refusalLine: () => 'Write failed: update token failed',
+      refusalText: problemText(),
     });
-    if (!hashed.ok) {
-      if (hashed.problem === 'refused') layer('crash').log('Write failed: update token failed');
-      else recordError(null, `send_hash failed: ${hashed.problem}`);
-      Alerts.notify(t('couldNotProcess'));
-      return;
-    }
+    if (!hashed.ok) return;
     const written = await writeAccountRecords(uid, backendId, params, { verified: false });
     if (!written.ok) {
       layer('crash').log('Write failed on firebase verifyphone: records not written');
       recordError(written.error, 'account records not written');
-      Alerts.notify(t('couldNotProcess'));
+      Alerts.notify(problemText());
       return;
     }
     layer('crash').log(`uer writted successfully - ${params.bizName}`);
@@ -160,7 +138,7 @@ export default function VerifyPhoneScreen({ route }: SceneScreenProps<'verifyPho
       await storeNumberSignIn();
     } catch (e) {
       recordError(e, 'credentials not stored');
-      Alerts.notify(t('couldNotProcess'));
+      Alerts.notify(problemText());
       return;
     }
     applySessionFill(sessionFillFromAccount(params, { uid, backendId }));

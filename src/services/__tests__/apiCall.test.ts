@@ -216,4 +216,32 @@ describe('calling convention', () => {
     alerts[0].buttons?.[0].onPress?.();
     expect(onClose).toHaveBeenCalled();
   });
+
+  it('writes a refusal line of the caller, once, and keeps the alert to a screen that asks more', async () => {
+    const client = createApiClient({ fetch: json(pair) });
+    const r = await callEndpoint(
+      'login',
+      {
+        operation: 'login',
+        alertOnRefusal: false,
+        refusalLine: (message, reply) => `Login Failed: ${message} (${reply?.status})`,
+      },
+      client,
+    );
+    expect(r).toMatchObject({ ok: false, problem: 'refused', message: 'Wrong PIN' });
+    expect(alerts).toEqual([]);
+    expect(crash.lines).toEqual(['Login Failed: Wrong PIN (failed)']);
+  });
+
+  it('still alerts a failure without words when refusals are left to the screen, in its own text', async () => {
+    const client = createApiClient({ fetch: throwing });
+    const r = await callEndpoint(
+      'login',
+      { operation: 'login', alertOnRefusal: false, failureText: t('loginError') },
+      client,
+    );
+    expect(r).toMatchObject({ ok: false, problem: 'noReply', message: t('loginError') });
+    expect(alerts.map((a) => a.message)).toEqual([t('loginError')]);
+    expect(crash.lines).toEqual(['failed on login: no reply']);
+  });
 });

@@ -31,6 +31,17 @@ export interface CallOptions extends Omit<FetchOptions, 'headers'> {
   alertOnFailure?: boolean;
   /** Show the failure alert with no network (default: alertOnFailure); false for offline copies. */
   alertOnOffline?: boolean;
+  /** Show the server's words when it refuses (default: alertOnFailure); false where the screen asks more. */
+  alertOnRefusal?: boolean;
+  /** The alert text for a failure without server words (default `couldNotProcess`). */
+  failureText?: string;
+  /** The alert text of a refusal in place of the server's words. */
+  refusalText?: string;
+  /**
+   * The crash line of a refusal in place of "failed on <operation>: refused (<status>)", so a
+   * screen whose log names the server's words still writes one line a failure.
+   */
+  refusalLine?: (message: string, reply: ApiReply | undefined) => string;
   /** Show the server's words in the same alert form on success (default false). */
   alertOnSuccess?: boolean;
   /** Called when the alert's button is pressed. */
@@ -87,6 +98,10 @@ const oneLine = (text: string) => text.replace(/\s+/g, ' ').slice(0, 120);
  *
  *   const r = await callEndpoint('change_pin', { operation: 'changePin', body: { ... } });
  *   if (r.ok) ...; // on failure the alert has been shown already
+ *
+ * A screen that needs a failure told its own way says so with the options (`refusalLine`,
+ * `refusalText`, `failureText`, `alertOnRefusal`) rather than rebuilding the alert or the crash
+ * line: each failure writes one crash line and queues at most one alert.
  */
 export async function callEndpoint(
   key: EndpointKey | (string & {}),
@@ -110,17 +125,27 @@ export async function callEndpoint(
   }
 
   if (!result.ok) {
-    const reason =
-      result.problem === 'refused'
-        ? `refused${result.reply?.status !== undefined ? ` (${oneLine(result.reply.status)})` : ''}`
-        : reasons[result.problem];
-    layer('crash').log(scrub(`failed on ${options.operation}: ${reason}`, [token]));
-    const alert = result.problem === 'offline' ? (options.alertOnOffline ?? alertOnFailure) : alertOnFailure;
+    layer('crash').log(scrub(crashLine(result), [token]));
+    const text = result.problem === 'refused' ? options.refusalText : options.failureText;
+    if (text !== undefined) result = { ...result, message: text };
+    const alert =
+      result.problem === 'offline'
+        ? (options.alertOnOffline ?? alertOnFailure)
+        : result.problem === 'refused'
+          ? (options.alertOnRefusal ?? alertOnFailure)
+          : alertOnFailure;
     if (alert) showAlert(result.message, options.onAlertClosed);
   } else if (options.alertOnSuccess && result.message) {
     showAlert(result.message, options.onAlertClosed);
   }
   return result;
+
+  function crashLine(failure: Extract<CallResult, { ok: false }>): string {
+    if (failure.problem !== 'refused') return `failed on ${options.operation}: ${reasons[failure.problem]}`;
+    if (options.refusalLine) return options.refusalLine(failure.message, failure.reply);
+    const status = failure.reply?.status;
+    return `failed on ${options.operation}: refused${status !== undefined ? ` (${oneLine(status)})` : ''}`;
+  }
 
   async function run(): Promise<CallResult> {
     if (!isEndpointKey(key)) {
