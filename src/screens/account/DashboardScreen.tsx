@@ -33,7 +33,7 @@ import {
   storeMessengerCount,
   wasCountedOnArrival,
 } from './dashboard/counts';
-import { PRESENCE_INTERVAL_MS, presenceUid, writeLastOnline } from './dashboard/presence';
+import { PRESENCE_INTERVAL_MS, presenceUid, writeLastOnline } from '../../services/presence';
 
 declare module '../../app/params' {
   interface SceneParamMap {

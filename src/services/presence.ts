@@ -1,8 +1,8 @@
-// The dashboard's presence time: `lastOnline` of the user's own directory entry, every 30 s.
-import { loadCloudSdk } from '../../../platform/cloudSdk';
-import { getFirebaseRef } from '../../../services/firebase';
-import { SessionStore } from '../../../services/session';
-import type { CredentialsRecord, UserType } from '../../../services/storage';
+// The presence time: `lastOnline` of the user's own directory entry, every 30 s (dashboard, messenger).
+import { loadCloudSdk } from '../platform/cloudSdk';
+import { getFirebaseRef } from './firebase';
+import { SessionStore } from './session';
+import type { CredentialsRecord, UserType } from './storage';
 
 export const PRESENCE_INTERVAL_MS = 30_000;
 
