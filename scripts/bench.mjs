@@ -20,6 +20,8 @@ const runs = Number(args[args.indexOf('--runs') + 1]) || 9;
 const build = !args.includes('--no-build');
 const outDir = path.join(root, 'bench/out');
 const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+// The measured build is the one users get: without the test-only start route.
+delete env.EXPO_PUBLIC_TEST_SCENES;
 
 function exportWeb(cwd, dist) {
   return new Promise((resolve, reject) => {
@@ -206,6 +208,11 @@ async function main() {
       fs.rmSync(minimal, { recursive: true, force: true });
     }
   }
+  // The test-only start route must not reach the build users get (its prefix is its marker).
+  const routed = chunksOf(appDist).filter((f) =>
+    fs.readFileSync(path.join(appDist, '_expo/static/js/web', f), 'utf8').includes('/scene/'),
+  );
+  if (routed.length) throw new Error(`the export holds the test-only start route: ${routed.join(', ')}`);
   const appServer = await serveDist({ root: appDist, port: 0 });
   const minServer = await serveDist({ root: minDist, port: 0 });
   const urlOf = (s) => `http://127.0.0.1:${s.address().port}/`;

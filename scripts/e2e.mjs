@@ -27,7 +27,15 @@ const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 const args = process.argv.slice(2);
 const filter = args.find((a) => !a.startsWith('--'));
 
-const baseEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...envFor(ports) };
+// EXPO_PUBLIC_TEST_SCENES: this export carries the test-only start route /scene/<key> (src/app/testScene.ts).
+const baseEnv = {
+  ...process.env,
+  CI: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_PUBLIC_TEST_SCENES: '1',
+  ...envFor(ports),
+};
 const children = new Set();
 
 /** Runs a node script to its end. @returns {Promise<number>} */

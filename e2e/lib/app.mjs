@@ -2,7 +2,7 @@
 // type, choose in a chooser, reach the sign-in through the intro; and read the cloud stand-in.
 import { createRequire } from 'node:module';
 
-import { standIns } from './browser.mjs';
+import { appUrl, seedSignedInUser, standIns } from './browser.mjs';
 
 const require = createRequire(import.meta.url);
 const { deleteApp, initializeApp } = require('firebase/app');
@@ -58,4 +58,31 @@ export async function readCloud(paths) {
     db.goOffline(database);
     await deleteApp(app);
   }
+}
+
+/**
+ * Opens a scene that no menu offers, through the test build's start route: signs a business in on
+ * this page (a demo business by default, or `{ phone, pin }` from `backend.freshAccount()`), then
+ * loads /scene/<key>?<params> and waits for the scene, which opens above the dashboard. Only the
+ * scenes of src/app/testScene.ts open, with their plain parameters (flags as true/false).
+ * @param {import('playwright-core').Page} page
+ * @param {string} key
+ * @param {Record<string, string | boolean>} [params]
+ * @param {{ phone?: string, pin?: string, credentials?: Record<string, string> }} [business]
+ * @returns {Promise<Awaited<ReturnType<typeof seedSignedInUser>>>}
+ */
+export async function openScene(page, key, params = {}, business = {}) {
+  if (!page.url().startsWith(appUrl)) await page.goto(appUrl + '/', { waitUntil: 'load' });
+  const { phone, pin, credentials } = business;
+  const seeded = await seedSignedInUser(page, {
+    ...(phone ? { phone } : {}),
+    ...(pin ? { pin } : {}),
+    ...(credentials ? { credentials } : {}),
+  });
+  const query = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString();
+  await page.goto(`${appUrl}/scene/${encodeURIComponent(key)}${query ? `?${query}` : ''}`, {
+    waitUntil: 'load',
+  });
+  await page.getByTestId(`scene-${key}`).first().waitFor({ timeout: 30000 });
+  return seeded;
 }

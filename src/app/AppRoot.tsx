@@ -69,6 +69,10 @@ export function AppRoot(props: Pick<RouterProps, 'initialScene' | 'initialParams
         startPush();
         setStatusBarHidden(false, 'fade');
         launchDecided(target.key === 'app');
+        // Spelled out so that a build without the setting drops the branch and its module.
+        if (process.env.EXPO_PUBLIC_TEST_SCENES === '1' && target.key === 'app') {
+          void import('./testScene').then((m) => m.openTestScene());
+        }
       }}
     />
   ) : (

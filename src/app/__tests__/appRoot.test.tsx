@@ -72,3 +72,26 @@ describe('app start', () => {
     await waitFor(() => expect(names()).toEqual(['appIntro', 'inbox']));
   });
 });
+
+describe('the test-only start route', () => {
+  const { setStartAddressForTests } = jest.requireActual('../testScene');
+  const setting = process.env.EXPO_PUBLIC_TEST_SCENES;
+  afterEach(() => {
+    process.env.EXPO_PUBLIC_TEST_SCENES = setting;
+    setStartAddressForTests(null);
+  });
+
+  it.each<[string, string | undefined, boolean, string[]]>([
+    ['off: a /scene/ address opens what the launch decides', undefined, true, ['app']],
+    ['on: the scene opens above the dashboard, a PIN left out', '1', true, ['app', 'fortfaitEnterprise']],
+    ['on, signed out: the intro alone', '1', false, ['appIntro']],
+  ])('%s', async (_case, value, signedIn, expected) => {
+    if (value === undefined) delete process.env.EXPO_PUBLIC_TEST_SCENES;
+    else process.env.EXPO_PUBLIC_TEST_SCENES = value;
+    setStartAddressForTests(() => 'http://127.0.0.1:5800/scene/fortfaitEnterprise?title=Forfaits&pin=1234');
+    if (signedIn) await StoreCredentials('id1', 'a@b.c', 'x', 'uid1');
+    render(<AppRoot />);
+    await waitFor(() => expect(names()).toEqual(expected));
+    if (expected.length === 2) expect(stack()[1].params).toEqual({ title: 'Forfaits' });
+  });
+});

@@ -2,8 +2,9 @@ import { setStatusBarHidden } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navigate, pop, refresh, stack } from '../../app/navigation';
+import { navigate, pop, refresh } from '../../app/navigation';
 import { useScene } from '../../app/sceneProps';
+import { dashboardTitle, useRetitleOnClose } from '../../app/useRetitleOnClose';
 import { AdCarousel } from '../../components/AdCarousel';
 import { ListItem } from '../../components/ListItem';
 import { useBackHandler } from '../../components/useBackHandler';
@@ -12,9 +13,6 @@ import '../../platform/crash';
 import { layer } from '../../platform/registry';
 import { adBrowserParams, adPictureUrl, useAdvertisements, type AdRecord } from '../../services/ads';
 import { AppColors, AppStyles } from '../../theme';
-
-/** The dashboard's own title (kept here so this chunk does not pull in the dashboard). */
-const DASHBOARD_TITLE = 'QOR Tavelo';
 
 const ROWS = [
   { key: 'escalateIssue', scene: 'escalate' },
@@ -29,15 +27,9 @@ export default function CustomerServicesScreen() {
   useEffect(() => {
     setStatusBarHidden(false, 'none');
     refresh({ title: t('myQorCustomer') }, scene.key);
-    const all = stack();
-    const mine = all.findIndex((s) => s.key === scene.key);
-    const below = mine > 0 ? all[mine - 1] : undefined;
-    return () => {
-      setStatusBarHidden(false, 'none');
-      if (below?.name === 'app' && stack().some((s) => s.key === below.key))
-        refresh({ title: DASHBOARD_TITLE }, below.key);
-    };
+    return () => setStatusBarHidden(false, 'none');
   }, [scene.key]);
+  useRetitleOnClose(scene.key, dashboardTitle, { onlyOver: 'app' });
 
   useBackHandler(() => {
     pop();
