@@ -93,3 +93,23 @@ export function displayDateTime(value: number | string | null | undefined, timeT
   if (parsed && !Number.isNaN(parsed.getTime())) return displayFormat(parsed);
   return timeText === undefined ? value : `${value} ${timeText}`;
 }
+
+/**
+ * "MM/DD/YYYY" of the day that lies `days` calendar days after `from` (a bundle's end of
+ * validity): counted in days of the calendar, not in hours, so a clock change on the way does not
+ * move it. A count that is not a number counts as none.
+ */
+export function validityEndDate(days: number, from: Date = new Date()): string {
+  const count = Number.isFinite(days) ? Math.trunc(days) : 0;
+  return fmt(new Date(from.getFullYear(), from.getMonth(), from.getDate() + count), 'MM/DD/YYYY');
+}
+
+/**
+ * A text that begins with a year-month-day date ("2021-03-04T00:00:00Z") as "MM/DD/YYYY", cut
+ * from the text and never parsed, so that it reads the same in every time zone. Any other text is
+ * shown as it came.
+ */
+export function slicedDate(text: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
+  return m ? `${m[2]}/${m[3]}/${m[1]}` : text;
+}

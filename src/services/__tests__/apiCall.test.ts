@@ -233,6 +233,18 @@ describe('calling convention', () => {
     expect(crash.lines).toEqual(['Login Failed: Wrong PIN (failed)']);
   });
 
+  it('reads the alert text of a refusal from the reply when the caller gives a function', async () => {
+    const refused = { status: 'failed', message: ['No', 'Non'], error: { data: { responseMessage: 'Bad' } } };
+    const client = createApiClient({ fetch: json(refused) });
+    const r = await callEndpoint(
+      'activateBundle',
+      { operation: 'activation', refusalText: (reply) => `${(reply?.error as any).data.responseMessage}!` },
+      client,
+    );
+    expect(r).toMatchObject({ ok: false, problem: 'refused', message: 'Bad!' });
+    expect(alerts.map((a) => a.message)).toEqual(['Bad!']);
+  });
+
   it('still alerts a failure without words when refusals are left to the screen, in its own text', async () => {
     const client = createApiClient({ fetch: throwing });
     const r = await callEndpoint(

@@ -31,17 +31,22 @@ export interface CallOptions extends Omit<FetchOptions, 'headers'> {
   alertOnFailure?: boolean;
   /** Show the failure alert with no network (default: alertOnFailure); false for offline copies. */
   alertOnOffline?: boolean;
-  /** Show the server's words when it refuses (default: alertOnFailure); false where the screen asks more. */
-  alertOnRefusal?: boolean;
+  /**
+   * Show the server's words when it refuses (default: alertOnFailure); false, or false for the
+   * replies the screen answers with a dialog of its own.
+   */
+  alertOnRefusal?: boolean | ((reply: ApiReply | undefined) => boolean);
   /** The alert text for a failure without server words (default `couldNotProcess`). */
   failureText?: string;
-  /** The alert text of a refusal in place of the server's words. */
-  refusalText?: string;
+  /** The alert text of a refusal in place of the server's words; a function reads it from the reply. */
+  refusalText?: string | ((reply: ApiReply | undefined, message: string) => string);
   /**
    * The crash line of a refusal in place of "failed on <operation>: refused (<status>)", so a
    * screen whose log names the server's words still writes one line a failure.
    */
   refusalLine?: (message: string, reply: ApiReply | undefined) => string;
+  /** Records a failure without server words as this error (given the reason) in place of the log line. */
+  failureRecord?: (reason: string) => Error;
   /** Show the server's words in the same alert form on success (default false). */
   alertOnSuccess?: boolean;
   /** Called when the alert's button is pressed. */
@@ -125,20 +130,30 @@ export async function callEndpoint(
   }
 
   if (!result.ok) {
-    layer('crash').log(scrub(crashLine(result), [token]));
-    const text = result.problem === 'refused' ? options.refusalText : options.failureText;
+    if (result.problem !== 'refused' && options.failureRecord) {
+      layer('crash').recordError(options.failureRecord(reasons[result.problem]));
+    } else {
+      layer('crash').log(scrub(crashLine(result), [token]));
+    }
+    const given = result.problem === 'refused' ? options.refusalText : options.failureText;
+    const text = typeof given === 'function' ? given(result.reply, result.message) : given;
     if (text !== undefined) result = { ...result, message: text };
     const alert =
       result.problem === 'offline'
         ? (options.alertOnOffline ?? alertOnFailure)
         : result.problem === 'refused'
-          ? (options.alertOnRefusal ?? alertOnFailure)
+          ? refusalAlerted(result.reply)
           : alertOnFailure;
     if (alert) showAlert(result.message, options.onAlertClosed);
   } else if (options.alertOnSuccess && result.message) {
     showAlert(result.message, options.onAlertClosed);
   }
   return result;
+
+  function refusalAlerted(reply: ApiReply | undefined): boolean {
+    const asked = options.alertOnRefusal;
+    return typeof asked === 'function' ? asked(reply) : (asked ?? alertOnFailure);
+  }
 
   function crashLine(failure: Extract<CallResult, { ok: false }>): string {
     if (failure.problem !== 'refused') return `failed on ${options.operation}: ${reasons[failure.problem]}`;
