@@ -1,4 +1,3 @@
-import type { IndustryOption } from '../../../services/storage';
 import { isReservedBusinessName, isValidEmail } from '../signup/checks';
 
 // The profile form's rules, as plain functions of the typed values.
@@ -60,34 +59,7 @@ export function storedAddress(address: string): string {
   return address === '' ? ADDRESS_PREFIX : address;
 }
 
-export interface IndustryNodeValue {
-  en: string;
-  fr: string;
-  members: number;
-}
-
-/** Guards one `industry/<key>` value; a node without a name reads as absent. */
-export function readIndustryNode(value: unknown): IndustryNodeValue | null {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const v = value as Record<string, unknown>;
-  if (typeof v.en !== 'string') return null;
-  const members =
-    typeof v.members === 'object' && v.members !== null ? Object.keys(v.members as object).length : 0;
-  return { en: v.en, fr: typeof v.fr === 'string' ? v.fr : v.en, members };
-}
-
-const byCodes = (field: 'en' | 'fr') => (a: IndustryNodeValue, b: IndustryNodeValue) =>
-  a[field] < b[field] ? -1 : a[field] > b[field] ? 1 : 0;
-
-/** The chooser's options: nodes with members, labelled in the language text with their count. */
-export function industryOptions(nodes: readonly IndustryNodeValue[], languageText: string): IndustryOption[] {
-  const french = languageText.includes('fr');
-  const sorted =
-    languageText === 'en' || languageText === 'fr' ? [...nodes].sort(byCodes(languageText)) : [...nodes];
-  return sorted
-    .filter((n) => n.members > 0)
-    .map((n) => ({ value: n.en, label: `  ${french ? n.fr : n.en} (${n.members})` }));
-}
+export { industryOptions, readIndustryNode, type IndustryNodeValue } from '../../../services/industries';
 
 /** The update request's body, members in the order the back end lists them. */
 export function updateBody(backendId: string, f: ProfileForm) {

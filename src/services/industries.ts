@@ -1,0 +1,108 @@
+// The industries of the `industry` node as a picker offers them, and their cache under
+// `industries` (kept with the language text the options were built in).
+import '../platform/crash';
+import { loadCloudSdk } from '../platform/cloudSdk';
+import { layer } from '../platform/registry';
+import { getCloud } from './firebase';
+import { getCredentials, setItem, type IndustryOption } from './storage';
+
+export interface IndustryNodeValue {
+  en: string;
+  fr: string;
+  members: number;
+}
+
+/** Guards one `industry/<key>` value; a node without a name reads as absent. */
+export function readIndustryNode(value: unknown): IndustryNodeValue | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const v = value as Record<string, unknown>;
+  if (typeof v.en !== 'string') return null;
+  const members =
+    typeof v.members === 'object' && v.members !== null ? Object.keys(v.members as object).length : 0;
+  return { en: v.en, fr: typeof v.fr === 'string' ? v.fr : v.en, members };
+}
+
+const byCodes = (field: 'en' | 'fr') => (a: IndustryNodeValue, b: IndustryNodeValue) =>
+  a[field] < b[field] ? -1 : a[field] > b[field] ? 1 : 0;
+
+/** The picker's options: nodes with members, labelled in the language text with their count. */
+export function industryOptions(nodes: readonly IndustryNodeValue[], languageText: string): IndustryOption[] {
+  const french = languageText.includes('fr');
+  const sorted =
+    languageText === 'en' || languageText === 'fr' ? [...nodes].sort(byCodes(languageText)) : [...nodes];
+  return sorted
+    .filter((n) => n.members > 0)
+    .map((n) => ({ value: n.en, label: `  ${french ? n.fr : n.en} (${n.members})` }));
+}
+
+/** How many industries the query reads: the 70 with the greatest English names. */
+export const INDUSTRY_QUERY_LIMIT = 70;
+
+/**
+ * Follows the `industry` node ordered by `en` and hands each value's options to `onOptions`
+ * (an empty list for a value without nodes), storing every non-empty list as the cache.
+ * Returns the detach; calling it before the subscription is up still stops it.
+ */
+export function subscribeIndustryOptions(
+  languageText: string,
+  onOptions: (options: IndustryOption[]) => void,
+  onError: (error: Error) => void = () => undefined,
+): () => void {
+  let stopped = false;
+  let detach: (() => void) | null = null;
+  void (async () => {
+    const cloud = await getCloud();
+    if (!cloud) throw new Error('no cloud database for industries');
+    const { database: db } = await loadCloudSdk();
+    if (stopped) return;
+    const q = db.query(
+      db.child(cloud.root, 'industry'),
+      db.orderByChild('en'),
+      db.limitToLast(INDUSTRY_QUERY_LIMIT),
+    );
+    detach = db.onValue(
+      q,
+      (snap) => {
+        const nodes: IndustryNodeValue[] = [];
+        snap.forEach((c) => {
+          const node = readIndustryNode(c.val());
+          if (node) nodes.push(node);
+          return undefined;
+        });
+        const options = nodes.length ? industryOptions(nodes, languageText) : [];
+        onOptions(options);
+        if (nodes.length) void writeIndustryCache(options, languageText);
+      },
+      (e) => onError(e),
+    );
+  })().catch((e: unknown) => onError(e instanceof Error ? e : new Error(String(e))));
+  return () => {
+    stopped = true;
+    detach?.();
+    detach = null;
+  };
+}
+
+/** Stores the options; a refused write is logged, nothing else depends on it. */
+export async function writeIndustryCache(options: readonly IndustryOption[], languageText: string) {
+  try {
+    await setItem('industries', JSON.stringify({ databox: options, storedLocale: languageText }));
+  } catch {
+    layer('crash').log('industries not stored');
+  }
+}
+
+export type CachedIndustries =
+  { kind: 'options'; options: IndustryOption[] } | { kind: 'otherLanguage' } | { kind: 'none' };
+
+/** The cached options when they were built in the same language text. */
+export async function readIndustryCache(languageText: string): Promise<CachedIndustries> {
+  const stored = await getCredentials('industries');
+  if (!stored) return { kind: 'none' };
+  if (stored.storedLocale !== languageText) return { kind: 'otherLanguage' };
+  const options = stored.databox.filter(
+    (o): o is IndustryOption =>
+      typeof o === 'object' && o !== null && typeof o.label === 'string' && typeof o.value === 'string',
+  );
+  return { kind: 'options', options };
+}
