@@ -1,6 +1,7 @@
 // Test builds only (EXPO_PUBLIC_TEST_SCENES=1): a start address /scene/<key>?name=value opens that
 // scene above the dashboard, so that browser tests reach scenes that no menu offers. AppRoot loads
 // this module behind the setting spelled out, so a normal build carries none of it.
+import { shareBridge } from '../platform/shareBridge';
 import { navigate } from './navigation';
 import type { AnySceneKey } from './sceneTable';
 
@@ -57,22 +58,15 @@ export function testSceneOf(
   return { key, params };
 }
 
-/** The address the page was opened at. */
-function pageAddress(): string {
-  const location = (globalThis as { location?: { href?: unknown } }).location;
-  return typeof location?.href === 'string' ? location.href : '';
-}
-
-let startAddress: () => string = pageAddress;
-
-/** Lets tests give the start address. */
-export function setStartAddressForTests(read: (() => string) | null): void {
-  startAddress = read ?? pageAddress;
-}
-
 /** Opens the scene of the start address above the dashboard; called once the router is ready. */
 export function openTestScene(): boolean {
-  const request = testSceneOf(startAddress());
+  let address = '';
+  try {
+    address = shareBridge().startAddress();
+  } catch {
+    return false;
+  }
+  const request = testSceneOf(address);
   if (!request) return false;
   (navigate as (key: string, params: object) => void)(request.key, request.params);
   return true;

@@ -3,6 +3,8 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { setLocale } from '../../i18n';
 import type { FakeAnalytics } from '../../platform/analytics/fake';
 import type { FakePush } from '../../platform/push/fake';
+import { installLayer } from '../../platform/registry';
+import { createFakeShareBridge } from '../../platform/shareBridge';
 import { StoreCredentials } from '../../services/storage';
 import { installFakeLayers } from '../../testing/fakeLayers';
 import { AppRoot } from '../AppRoot';
@@ -74,11 +76,9 @@ describe('app start', () => {
 });
 
 describe('the test-only start route', () => {
-  const { setStartAddressForTests } = jest.requireActual('../testScene');
   const setting = process.env.EXPO_PUBLIC_TEST_SCENES;
   afterEach(() => {
     process.env.EXPO_PUBLIC_TEST_SCENES = setting;
-    setStartAddressForTests(null);
   });
 
   it.each<[string, string | undefined, boolean, string[]]>([
@@ -88,7 +88,9 @@ describe('the test-only start route', () => {
   ])('%s', async (_case, value, signedIn, expected) => {
     if (value === undefined) delete process.env.EXPO_PUBLIC_TEST_SCENES;
     else process.env.EXPO_PUBLIC_TEST_SCENES = value;
-    setStartAddressForTests(() => 'http://127.0.0.1:5800/scene/fortfaitEnterprise?title=Forfaits&pin=1234');
+    const bridge = createFakeShareBridge();
+    bridge.address = '/scene/fortfaitEnterprise?title=Forfaits&pin=1234';
+    installLayer('shareBridge', bridge);
     if (signedIn) await StoreCredentials('id1', 'a@b.c', 'x', 'uid1');
     render(<AppRoot />);
     await waitFor(() => expect(names()).toEqual(expected));

@@ -6,6 +6,7 @@ import type { ShareBridgeLayer } from './types';
 export function createShareBridge(): ShareBridgeLayer {
   const closed = closeListeners();
   return {
+    startAddress: () => '',
     isShareStart: () => false,
     getSharedContent: async () => null,
     close: () => closed.fire(),

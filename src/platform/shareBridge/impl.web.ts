@@ -23,6 +23,7 @@ export function createShareBridge(
 ): ShareBridgeLayer {
   const closed = closeListeners();
   return {
+    startAddress: () => (win ? `${win.location.pathname}${win.location.search}` : ''),
     isShareStart: () => (win ? sharedFromLocation(win.location) !== null : false),
     getSharedContent: async () => (win ? sharedFromLocation(win.location) : null),
     close() {

@@ -5,6 +5,8 @@ export interface SharedContent {
 }
 
 export interface ShareBridgeLayer {
+  /** The address this start was opened at (path and query; "" where starts have none). */
+  startAddress(): string;
   /** Whether this start of the app is the share view rather than the app itself. */
   isShareStart(): boolean;
   /** The shared content; null when nothing was shared. Rejects when the bridge cannot say. */
