@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Alerts } from '../../components/Alerts';
 import { Button } from '../../components/Button';
 import { t } from '../../i18n';
+import { problemText } from '../../services/api';
 import { ConnectionStatus, SessionStore } from '../../services/session';
 import { getCredentials, type CredentialsRecord } from '../../services/storage';
 import { FormScroll } from './kit/FormScroll';
@@ -43,12 +44,12 @@ export default function ChangePinScreen() {
   const _handleChange = () =>
     oneAtATime(async () => {
       const current = record ?? (await getCredentials('credentials'));
-      if (!current) return Alerts.notify(t('couldNotProcess'));
+      if (!current) return Alerts.notify(problemText());
       const outcome = await changePin({ record: current, pin, confirm });
       // A later change signs in with the password now stored.
       const reread = await getCredentials('credentials');
       if (reread) setRecord(reread);
-      Alerts.notify(outcome.shown);
+      if (outcome) Alerts.notify(outcome.shown);
     });
 
   return (

@@ -1,7 +1,5 @@
 import { Alerts } from '../../components/Alerts';
 import { t } from '../../i18n';
-import '../../platform/crash';
-import { layer } from '../../platform/registry';
 import { FeedbackForm, type FeedbackVariant } from './feedback/FeedbackForm';
 
 /** A form for making an enquiry about one of the operator's services. */
@@ -16,7 +14,7 @@ export default function EnquiryScreen() {
     noTypeAlert: () => Alerts.notify(t('enterEnquiry')),
     // A plain alert: the text alone, with the default button.
     tooShortAlert: () => Alerts.alert(t('describeEnquiry')),
-    onRefused: (shown) => layer('crash').log(`failed to send enquiry: ${shown}`),
+    refusalLine: (shown) => `failed to send enquiry: ${shown}`,
     failureRecord: (reason) => new Error(`enquiry error: ${reason}`),
     testIDPrefix: 'enquiry',
   };

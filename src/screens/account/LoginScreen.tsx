@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigate, pop, reset } from '../../app/navigation';
-import type { BaseParams } from '../../app/params';
 import { Alerts } from '../../components/Alerts';
 import { Button } from '../../components/Button';
 import { FloatingLabelInput } from '../../components/FloatingLabelInput';
@@ -11,7 +10,7 @@ import { useBackHandler } from '../../components/useBackHandler';
 import { pickMessage, t } from '../../i18n';
 import '../../platform/crash';
 import { layer } from '../../platform/registry';
-import { callEndpoint } from '../../services/api';
+import { callEndpoint, type ApiReply } from '../../services/api';
 import {
   accountFromLoginReply,
   cloudIdentity,
@@ -52,6 +51,9 @@ export function loginInputsValid(phone: string, pin: string): boolean {
 }
 
 /** The login failure alert, shortly after the spinner has gone. */
+const notVerified = (reply: ApiReply | undefined): reply is ApiReply =>
+  reply !== undefined && pickMessage(reply.message, 'en') === NOT_VERIFIED_TEXT;
+
 function loginError(): void {
   setTimeout(() => Alerts.notify(t('loginError')), 10);
 }
@@ -101,18 +103,16 @@ export default function LoginScreen() {
       operation: 'login',
       body: { phone: formatted, password: pin },
       spinner: false,
-      alertOnFailure: false,
-      alertOnOffline: true,
       locale: language,
+      // An unverified number is answered with the dialog that offers the verification.
+      alertOnRefusal: (reply) => !notVerified(reply),
+      refusalLine: (message) => `Login Failed: ${message}`,
+      failureText: t('loginError'),
     });
     if (!result.ok) {
-      if (result.problem === 'offline') return;
-      if (result.problem === 'refused' && result.reply) {
-        _refusal(result.reply, result.message, identity);
-        return;
+      if (result.problem === 'refused' && notVerified(result.reply)) {
+        _offerVerification(result.reply, result.message, identity);
       }
-      recordError(null, `login request failed: ${result.problem}`);
-      loginError();
       return;
     }
     const read = readLoginReply(result.value);
@@ -134,28 +134,22 @@ export default function LoginScreen() {
     }
   };
 
-  const _refusal = (reply: Record<string, unknown>, text: string, identity: CloudIdentity) => {
-    layer('crash').log(`Login Failed: ${text}`);
-    if (pickMessage(reply.message, 'en') === NOT_VERIFIED_TEXT) {
-      Alerts.show({
-        title: t('notifyTitle'),
-        message: text,
-        buttons: [
-          { text: t('cancel'), style: 'cancel' },
-          {
-            text: t('verify'),
-            onPress: () =>
-              navigate(
-                'verifyPhone',
-                verifyParamsFromLogin(reply, identity.email, depositSecrets({ password: identity.password })),
-              ),
-          },
-        ],
-      });
-    } else {
-      Alerts.notify(text);
-    }
-  };
+  const _offerVerification = (reply: Record<string, unknown>, text: string, identity: CloudIdentity) =>
+    Alerts.show({
+      title: t('notifyTitle'),
+      message: text,
+      buttons: [
+        { text: t('cancel'), style: 'cancel' },
+        {
+          text: t('verify'),
+          onPress: () =>
+            navigate(
+              'verifyPhone',
+              verifyParamsFromLogin(reply, identity.email, depositSecrets({ password: identity.password })),
+            ),
+        },
+      ],
+    });
 
   const _signInRoad = async (
     reply: LoginReply,
@@ -294,7 +288,7 @@ export default function LoginScreen() {
       loginError();
       return;
     }
-    reset('app', { type: 'reset', login: '1' } as BaseParams);
+    reset('app', { type: 'reset', login: '1' });
   };
 
   return (

@@ -2,22 +2,15 @@ import { useRef, useState, type Ref } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { reset } from '../../app/navigation';
-import type { BaseParams } from '../../app/params';
 import { Alerts } from '../../components/Alerts';
 import { Button } from '../../components/Button';
+import { useOneAtATime } from '../../components/useOneAtATime';
 import { FormInput, type FormInputProps } from '../../components/FormInput';
 import { I18n, t } from '../../i18n';
-import '../../platform/crash';
 import '../../platform/socialSignIn';
 import { layer } from '../../platform/registry';
-import { callEndpoint } from '../../services/api';
 import { AppSizes } from '../../theme';
-import {
-  activationOperation,
-  socialAccountOf,
-  SOCIAL_REQUEST,
-  storeSocialSignIn,
-} from './socialSignIn/socialAccount';
+import { activateSocialSignIn } from './kit/socialAccount';
 
 /** The e-mail form the back end accepts for a Facebook account that shared none. */
 const EMAIL = /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,3})+$/;
@@ -30,20 +23,18 @@ export function isValidSignInEmail(typed: string): boolean {
 type EmailHandle = FormInputProps['ref'] extends Ref<infer T> | undefined ? T : never;
 
 const PERMISSIONS = ['public_profile', 'email'] as const;
-const OPERATION = activationOperation('facebook');
 
 /** Signs a business in with its Facebook account. */
 export default function LoginWithFacebookScreen() {
   // The language of the server's words is fixed when the screen is made.
   const [locale] = useState(() => I18n.locale);
   const emailField = useRef<EmailHandle>(null);
-  const busy = useRef(false);
+  const oneAtATime = useOneAtATime();
   const [showEmail, setShowEmail] = useState(false);
   const [email, setEmail] = useState('');
   const [picture, setPicture] = useState<string | null>(null);
 
   const facebook = () => layer('socialSignIn').facebook;
-  const crashLog = (line: string) => layer('crash').log(line);
 
   const _clearForm = async () => {
     emailField.current?.clear();
@@ -60,10 +51,8 @@ export default function LoginWithFacebookScreen() {
     else Alerts.alert(`Error fetching data: ${me.kind === 'error' ? me.message : 'cancelled'}`);
   };
 
-  const _onLogin = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
+  const _onLogin = () =>
+    oneAtATime(async () => {
       const login = await facebook().logIn(PERMISSIONS);
       if (login.kind === 'cancelled') return Alerts.alert('login is cancelled.');
       if (login.kind === 'error') return Alerts.alert(`login has error: ${login.message}`);
@@ -75,47 +64,20 @@ export default function LoginWithFacebookScreen() {
         return Alerts.alert('Please enter valid email address');
       }
       await _activate(token, showEmail ? typed : '');
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
   const _activate = async (token: string, typedEmail: string) => {
     setShowEmail(false);
-    try {
-      const result = await callEndpoint('authFacebook', {
-        operation: OPERATION,
-        body: { idToken: token, ...SOCIAL_REQUEST, email: typedEmail },
-        alertOnFailure: false,
-        alertOnOffline: true,
-        locale,
-      });
-      if (result.ok) {
-        const account = socialAccountOf('facebook', result.value);
-        if (!account) throw new Error('reply without the account');
-        await storeSocialSignIn('facebook', account);
-        await _clearForm();
-        reset('app', { type: 'reset', login: '1' } as BaseParams);
-        return;
-      }
-      if (result.problem === 'offline') {
-        await _clearForm();
-        return;
-      }
-      if (result.problem !== 'refused' || !result.reply) throw new Error(result.problem);
-      if (result.reply.code === 202 || result.reply.code === '202') {
-        await facebook().logOut();
-        setShowEmail(true);
-      } else {
-        await _clearForm();
-      }
-      crashLog(`failed on ${OPERATION}: ${result.message}`);
-      Alerts.notify(result.message);
-    } catch (e) {
-      await _clearForm().catch(() => undefined);
-      crashLog(`failed on ${OPERATION}: ${e instanceof Error ? e.message : 'unexpected failure'}`);
-      Alerts.notify(t('couldNotProcess'));
+    const activated = await activateSocialSignIn('facebook', { idToken: token, email: typedEmail }, locale);
+    // 202: the account shared no e-mail; the form asks for one and the user signs in again.
+    const code = activated.ok ? undefined : activated.refusal?.code;
+    if (code === 202 || code === '202') {
+      await facebook().logOut();
+      setShowEmail(true);
+      return;
     }
+    await _clearForm().catch(() => undefined);
+    if (activated.ok) reset('app', { type: 'reset', login: '1' });
   };
 
   return (

@@ -1,23 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { reset } from '../../app/navigation';
-import type { BaseParams } from '../../app/params';
 import { Alerts } from '../../components/Alerts';
 import { Button } from '../../components/Button';
+import { useOneAtATime } from '../../components/useOneAtATime';
 import { I18n, t } from '../../i18n';
 import '../../platform/crash';
 import '../../platform/socialSignIn';
 import { layer } from '../../platform/registry';
 import type { GoogleSettings } from '../../platform/socialSignIn';
-import { callEndpoint } from '../../services/api';
 import { CloudProjectSettings } from '../../services/config';
-import {
-  activationOperation,
-  socialAccountOf,
-  SOCIAL_REQUEST,
-  storeSocialSignIn,
-} from './socialSignIn/socialAccount';
+import { activateSocialSignIn, activationOperation } from './kit/socialAccount';
 
 const OPERATION = activationOperation('google');
 
@@ -30,7 +24,7 @@ const settings = (): GoogleSettings => ({
 /** Signs a business in with its Google account; never stays signed in to Google. */
 export default function LoginWithGoogleScreen() {
   const [locale] = useState(() => I18n.locale);
-  const busy = useRef(false);
+  const oneAtATime = useOneAtATime();
   const google = () => layer('socialSignIn').google;
   const crashLog = (line: string) => layer('crash').log(line);
 
@@ -50,10 +44,8 @@ export default function LoginWithGoogleScreen() {
       .signOut()
       .catch(() => undefined);
 
-  const _onSignIn = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
+  const _onSignIn = () =>
+    oneAtATime(async () => {
       // A set-up that fails is a failure to report, not a cancellation.
       const ready = await google().configure(settings());
       const services = ready.kind === 'success' ? await google().hasPlayServices() : ready;
@@ -75,38 +67,12 @@ export default function LoginWithGoogleScreen() {
         return Alerts.alert(tokens.kind === 'error' ? tokens.message : 'You have cancelled Google Sign in.');
       }
       await _activate(tokens.value.idToken, tokens.value.accessToken);
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
   const _activate = async (idToken: string, accessToken: string) => {
-    try {
-      const result = await callEndpoint('authGoogleSingin', {
-        operation: OPERATION,
-        body: { idToken, accessToken, ...SOCIAL_REQUEST, email: '' },
-        alertOnFailure: false,
-        alertOnOffline: true,
-        locale,
-      });
-      if (result.ok) {
-        const account = socialAccountOf('google', result.value);
-        if (!account) throw new Error('reply without the account');
-        await storeSocialSignIn('google', account);
-        await _signOut();
-        reset('app', { type: 'reset', login: '1' } as BaseParams);
-        return;
-      }
-      await _signOut();
-      if (result.problem === 'offline') return;
-      if (result.problem !== 'refused' || !result.reply) throw new Error(result.problem);
-      crashLog(`failed on ${OPERATION}: ${result.message}`);
-      Alerts.notify(result.message);
-    } catch (e) {
-      await _signOut();
-      crashLog(`failed on ${OPERATION}: ${e instanceof Error ? e.message : 'unexpected failure'}`);
-      Alerts.notify(t('couldNotProcess'));
-    }
+    const activated = await activateSocialSignIn('google', { idToken, accessToken, email: '' }, locale);
+    await _signOut();
+    if (activated.ok) reset('app', { type: 'reset', login: '1' });
   };
 
   return (

@@ -2,17 +2,15 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../app/navigation';
-import type { ParamsOf } from '../../app/params';
 import type { SceneScreenProps } from '../../app/sceneProps';
 import { Alerts } from '../../components/Alerts';
 import { Chooser } from '../../components/Chooser';
 import { FloatingLabelInput } from '../../components/FloatingLabelInput';
 import { Text } from '../../components/Text';
+import { useOneAtATime } from '../../components/useOneAtATime';
 import { I18n, t } from '../../i18n';
 import { CheckBoxPicture } from '../../images';
-import '../../platform/crash';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { layer } from '../../platform/registry';
 import { callEndpoint, textOf } from '../../services/api';
 import { encrypt } from '../../services/scrambler';
 import { getCredentials } from '../../services/storage';
@@ -27,7 +25,7 @@ import { verifyPhoneHandOver } from './signup/verifyParams';
 export default function SignUp2Screen({ route }: SceneScreenProps<'signUp2'>) {
   useSignUpStep();
   const confirmField = useRef<FieldHandle>(null);
-  const inFlight = useRef(false);
+  const oneAtATime = useOneAtATime();
   const [pin, setPin] = useState('');
   const [confirmPin, setConfirmPin] = useState('');
   const [facebook, setFacebook] = useState(() => t('haveFB'));
@@ -43,10 +41,8 @@ export default function SignUp2Screen({ route }: SceneScreenProps<'signUp2'>) {
       { text: t('yes'), onPress: () => setTermsAccepted(true) },
     ]);
 
-  const handleSubmit = async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    try {
+  const handleSubmit = () =>
+    oneAtATime(async () => {
       const lang = (await getCredentials('locale'))?.lang ?? I18n.locale;
       const problem = checkPinAndAccounts(
         { pin, confirmPin, facebook, instagram, termsAccepted },
@@ -69,9 +65,10 @@ export default function SignUp2Screen({ route }: SceneScreenProps<'signUp2'>) {
       const result = await callEndpoint('signup', {
         operation: 'signUp',
         checkNetwork: false,
-        alertOnFailure: false,
         locale: lang,
         body,
+        refusalLine: (message) => `SignUp Failed:${message}`,
+        failureText: t('signUpError'),
       });
       if (result.ok) {
         const handOver = verifyPhoneHandOver(owner, {
@@ -83,18 +80,9 @@ export default function SignUp2Screen({ route }: SceneScreenProps<'signUp2'>) {
           deviceVersion: device.systemVersion,
           token: textOf(result.value, 'token') ?? '',
         });
-        navigate('verifyPhone', handOver as ParamsOf<'verifyPhone'>);
-      } else if (result.problem === 'refused') {
-        layer('crash').log(`SignUp Failed:${result.message}`);
-        Alerts.notify(result.message);
-      } else {
-        layer('crash').recordError(new Error(`sign-up request failed: ${result.problem}`));
-        Alerts.notify(t('signUpError'));
+        navigate('verifyPhone', handOver);
       }
-    } finally {
-      inFlight.current = false;
-    }
-  };
+    });
 
   return (
     <StepForm

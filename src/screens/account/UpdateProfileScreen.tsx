@@ -7,13 +7,14 @@ import { Alerts } from '../../components/Alerts';
 import { Button } from '../../components/Button';
 import { Chooser } from '../../components/Chooser';
 import { FloatingLabelInput } from '../../components/FloatingLabelInput';
+import { useOneAtATime } from '../../components/useOneAtATime';
 import { isFrench, pickMessage, t } from '../../i18n';
 import '../../platform/crash';
 import '../../platform/network';
 import { loadCloudSdk } from '../../platform/cloudSdk';
 import { push } from '../../platform/push';
 import { layer } from '../../platform/registry';
-import { callEndpoint } from '../../services/api';
+import { callEndpoint, problemText } from '../../services/api';
 import { getCloud } from '../../services/firebase';
 import { ConnectionStatus, SessionStore } from '../../services/session';
 import { getCredentials, setItem, type CredentialsRecord, type IndustryOption } from '../../services/storage';
@@ -30,7 +31,7 @@ import {
   type IndustryNodeValue,
   type ProfileForm,
 } from './settings/profileForm';
-import { writeProfileUpdate, type FriendRecord } from './settings/profileWrites';
+import { readFriends, writeProfileUpdate, type FriendRecord } from './settings/profileWrites';
 import { chooseRegion } from './signup/options';
 import { REGIONS, districtsOf } from './signup/regions';
 import { formStyles, type FieldHandle } from './signup/signUpKit';
@@ -109,7 +110,7 @@ export default function UpdateProfileScreen() {
   const languageText = useRef('en');
   const record = useRef<CredentialsRecord | null>(null);
   const contacts = useRef<Record<string, FriendRecord>>({});
-  const busy = useRef(false);
+  const oneAtATime = useOneAtATime();
   const fields = useRef<Partial<Record<TextField, FieldHandle | null>>>({});
 
   useEffect(() => {
@@ -126,7 +127,7 @@ export default function UpdateProfileScreen() {
       if (waiting > 0) ui.hideSpinner();
       waiting = -1;
       pop();
-      Alerts.notify(t('couldNotProcess'));
+      Alerts.notify(problemText());
     };
 
     (async () => {
@@ -197,8 +198,7 @@ export default function UpdateProfileScreen() {
       );
       try {
         const friends: unknown = (await db.get(db.child(cloud.root, `user_chats_/${uid}/friends`))).val();
-        if (friends && typeof friends === 'object')
-          contacts.current = friends as Record<string, FriendRecord>;
+        contacts.current = readFriends(friends);
       } catch {
         layer('crash').log('contacts not read at profile update');
       }
@@ -223,69 +223,65 @@ export default function UpdateProfileScreen() {
     setForm((f) => ({ ...f, region: next.region, district: next.district }));
   };
 
-  const _handleUpdate = async () => {
-    if (busy.current) return;
-    const problem = checkProfile(form, prompts());
-    if (problem) return Alerts.notify(t(problem));
-    const sent: ProfileForm = {
-      ...form,
-      website: withScheme(form.website),
-      socialUrl: withScheme(form.socialUrl),
-    };
-    setForm((f) => ({ ...f, website: sent.website, socialUrl: sent.socialUrl }));
-    const stored = record.current;
-    const uid = stored?.uid || SessionStore.uid;
-    if (!stored || !uid) return Alerts.notify(t('couldNotProcess'));
-    busy.current = true;
-    ui.showSpinner();
-    try {
-      const french = isFrench(languageText.current);
-      const result = await callEndpoint('update_profile', {
-        operation: 'updateProfile',
-        token: stored.token,
-        body: updateBody(backendId.current || stored._id, sent),
-        locale: french ? 'fr' : 'en',
-        spinner: false,
-        alertOnFailure: false,
-      });
-      if (!result.ok) {
-        if (result.problem === 'refused') layer('crash').log(`profile update failed: ${result.message}`);
-        return Alerts.notify(result.message);
-      }
-      const done = pickMessage(result.value.message, french ? 'fr' : 'en') ?? '';
-      const written = await writeProfileUpdate({
-        uid,
-        form: sent,
-        loadedIndustry: loadedIndustry.current,
-        contacts: contacts.current,
-      });
-      if (!written.ok) {
-        if (written.error instanceof Error) layer('crash').recordError(written.error);
-        layer('crash').log(`profile update failed: ${sent.bizName} (${written.step})`);
-        return Alerts.notify(t('couldNotProcess'));
-      }
+  const _handleUpdate = () =>
+    oneAtATime(async () => {
+      const problem = checkProfile(form, prompts());
+      if (problem) return Alerts.notify(t(problem));
+      const sent: ProfileForm = {
+        ...form,
+        website: withScheme(form.website),
+        socialUrl: withScheme(form.socialUrl),
+      };
+      setForm((f) => ({ ...f, website: sent.website, socialUrl: sent.socialUrl }));
+      const stored = record.current;
+      const uid = stored?.uid || SessionStore.uid;
+      if (!stored || !uid) return Alerts.notify(problemText());
+      ui.showSpinner();
       try {
-        await storeCredentialsRecord({ ...stored, businessName: sent.bizName, industry: sent.industry });
-        record.current = { ...stored, businessName: sent.bizName, industry: sent.industry };
-      } catch (e) {
-        recordError(e, 'credentials not stored');
+        const french = isFrench(languageText.current);
+        const result = await callEndpoint('update_profile', {
+          operation: 'updateProfile',
+          token: stored.token,
+          body: updateBody(backendId.current || stored._id, sent),
+          locale: french ? 'fr' : 'en',
+          // The spinner covers the whole road, cloud writes included.
+          spinner: false,
+          refusalLine: (message) => `profile update failed: ${message}`,
+        });
+        if (!result.ok) return;
+        const done = pickMessage(result.value.message, french ? 'fr' : 'en') ?? '';
+        const written = await writeProfileUpdate({
+          uid,
+          form: sent,
+          loadedIndustry: loadedIndustry.current,
+          contacts: contacts.current,
+        });
+        if (!written.ok) {
+          if (written.error instanceof Error) layer('crash').recordError(written.error);
+          layer('crash').log(`profile update failed: ${sent.bizName} (${written.step})`);
+          return Alerts.notify(problemText());
+        }
+        try {
+          await storeCredentialsRecord({ ...stored, businessName: sent.bizName, industry: sent.industry });
+          record.current = { ...stored, businessName: sent.bizName, industry: sent.industry };
+        } catch (e) {
+          recordError(e, 'credentials not stored');
+        }
+        Object.assign(SessionStore, {
+          businessName: sent.bizName,
+          industry: sent.industry,
+          userName: sent.bizName,
+        });
+        const tagged = await push()
+          .sendTags({ industry: sent.industry, businessName: sent.bizName })
+          .catch(() => ({ ok: false as const, problem: 'failed' }));
+        if (!tagged.ok) layer('crash').log(`push tags not updated: ${tagged.problem}`);
+        layer('crash').log(`Updated Profile: ${sent.bizName}`);
+        Alerts.notify(done);
+      } finally {
+        ui.hideSpinner();
       }
-      Object.assign(SessionStore, {
-        businessName: sent.bizName,
-        industry: sent.industry,
-        userName: sent.bizName,
-      });
-      const tagged = await push()
-        .sendTags({ industry: sent.industry, businessName: sent.bizName })
-        .catch(() => ({ ok: false as const, problem: 'failed' }));
-      if (!tagged.ok) layer('crash').log(`push tags not updated: ${tagged.problem}`);
-      layer('crash').log(`Updated Profile: ${sent.bizName}`);
-      Alerts.notify(done);
-    } finally {
-      ui.hideSpinner();
-      busy.current = false;
-    }
-  };
+    });
 
   const next = (k: TextField) => () => fields.current[k]?.focus();
   const labels: Record<TextField, string> = {

@@ -36,7 +36,7 @@ export interface CallOptions extends Omit<FetchOptions, 'headers'> {
    * replies the screen answers with a dialog of its own.
    */
   alertOnRefusal?: boolean | ((reply: ApiReply | undefined) => boolean);
-  /** The alert text for a failure without server words (default `couldNotProcess`). */
+  /** The alert text for a call that got no usable reply (default `couldNotProcess`; offline keeps it). */
   failureText?: string;
   /** The alert text of a refusal in place of the server's words; a function reads it from the reply. */
   refusalText?: string | ((reply: ApiReply | undefined, message: string) => string);
@@ -135,7 +135,12 @@ export async function callEndpoint(
     } else {
       layer('crash').log(scrub(crashLine(result), [token]));
     }
-    const given = result.problem === 'refused' ? options.refusalText : options.failureText;
+    const given =
+      result.problem === 'refused'
+        ? options.refusalText
+        : result.problem === 'offline'
+          ? undefined
+          : options.failureText;
     const text = typeof given === 'function' ? given(result.reply, result.message) : given;
     if (text !== undefined) result = { ...result, message: text };
     const alert =

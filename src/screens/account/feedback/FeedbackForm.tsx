@@ -6,10 +6,11 @@ import { Button } from '../../../components/Button';
 import { Chooser } from '../../../components/Chooser';
 import { FormInput } from '../../../components/FormInput';
 import { Text } from '../../../components/Text';
+import { useOneAtATime } from '../../../components/useOneAtATime';
 import { t } from '../../../i18n';
 import '../../../platform/crash';
 import { layer } from '../../../platform/registry';
-import { callEndpoint } from '../../../services/api';
+import { callEndpoint, problemText } from '../../../services/api';
 import { getCredentials, type CredentialsRecord } from '../../../services/storage';
 import { AppColors, AppSizes } from '../../../theme';
 import { checkFeedback, feedbackBody, feedbackLanguage, feedbackTypeOptions } from './feedbackRequest';
@@ -26,20 +27,12 @@ export interface FeedbackVariant {
   noTypeAlert: () => void;
   /** Shown when the message is one character or none. */
   tooShortAlert: () => void;
-  /** A refusal, besides the alert of the server's words. */
-  onRefused?: (shown: string) => void;
+  /** The crash line of a refusal, in place of the calling convention's. */
+  refusalLine?: (shown: string) => string;
   /** The crash record of a call that failed. */
   failureRecord: (reason: string) => Error;
   testIDPrefix: string;
 }
-
-const reasons: Record<string, string> = {
-  offline: 'no internet',
-  noReply: 'no reply',
-  timeout: 'timed out',
-  badReply: 'reply is not valid JSON',
-  noMessage: 'reply without a message',
-};
 
 export function FeedbackForm({ variant }: { variant: FeedbackVariant }) {
   const [type, setType] = useState(variant.prompt);
@@ -47,7 +40,7 @@ export function FeedbackForm({ variant }: { variant: FeedbackVariant }) {
   const [message, setMessage] = useState('');
   const credentials = useRef<CredentialsRecord | null>(null);
   const localeText = useRef<string | null>(null);
-  const sending = useRef(false);
+  const oneAtATime = useOneAtATime();
   const [options] = useState(feedbackTypeOptions);
 
   useEffect(() => {
@@ -73,10 +66,8 @@ export function FeedbackForm({ variant }: { variant: FeedbackVariant }) {
     ]);
   };
 
-  const _onSend = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
+  const _onSend = () =>
+    oneAtATime(async () => {
       // Read again: the record may have been written after the form was shown.
       const locale = (await getCredentials('locale'))?.lang ?? localeText.current;
       const record = (await getCredentials('credentials')) ?? credentials.current;
@@ -86,24 +77,16 @@ export function FeedbackForm({ variant }: { variant: FeedbackVariant }) {
         checkNetwork: false,
         token: record?.token ?? '',
         body: feedbackBody(record?._id ?? '', type, message, locale),
-        alertOnFailure: false,
         locale: language === 1 ? 'fr' : 'en',
+        alertOnSuccess: true,
+        refusalLine: variant.refusalLine,
+        failureRecord: variant.failureRecord,
       });
-      const reply = result.ok ? result.value : result.reply;
-      const hasPair = Array.isArray(reply?.message) || typeof reply?.message === 'string';
-      if (!reply || !hasPair) {
-        const reason = reasons[result.ok ? 'noMessage' : result.problem] ?? 'failed';
-        layer('crash').recordError(variant.failureRecord(reply ? reasons.noMessage : reason));
-        Alerts.notify(t('couldNotProcess'));
-        return;
+      if (result.ok && result.message === undefined) {
+        layer('crash').recordError(variant.failureRecord('reply without a message'));
+        Alerts.notify(problemText());
       }
-      const shown = result.message ?? t('couldNotProcess');
-      if (!result.ok) variant.onRefused?.(shown);
-      Alerts.notify(shown);
-    } finally {
-      sending.current = false;
-    }
-  };
+    });
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior="padding">

@@ -1,7 +1,5 @@
-import '../../../platform/crash';
 import { I18n, isFrench, languageCode, pickMessage, t } from '../../../i18n';
-import { layer } from '../../../platform/registry';
-import { callEndpoint } from '../../../services/api';
+import { callEndpoint, problemText } from '../../../services/api';
 import { BuildSettings } from '../../../services/config';
 import { decrypt } from '../../../services/scrambler';
 import type { CredentialsRecord } from '../../../services/storage';
@@ -21,7 +19,10 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 export type StepOutcome = { shown: string };
 
-/** The forgotten-PIN road: the back end issues a PIN, and the cloud password follows it. */
+/**
+ * The forgotten-PIN road: the back end issues a PIN, and the cloud password follows it. Null
+ * when the request failed: its alert has been shown already.
+ */
 export async function resetPin(typedPhone: string, country: string | undefined): Promise<StepOutcome | null> {
   const code = languageCode(I18n.locale);
   const locale = code === 1 ? 'fr' : 'en';
@@ -32,18 +33,13 @@ export async function resetPin(typedPhone: string, country: string | undefined):
     operation: 'reset_pin',
     body: { phone, language: code },
     locale,
-    alertOnFailure: false,
+    refusalLine: (message) => `Err1: ${message}`,
   });
-  if (!result.ok) {
-    if (result.problem === 'refused') {
-      layer('crash').log(`Err1: ${result.message}`);
-      return { shown: result.message };
-    }
-    return { shown: t('couldNotProcess') };
-  }
+  // A failure has been shown by the call.
+  if (!result.ok) return null;
   const reply = result.value;
   // From here on the back end has issued a new PIN: the user is told so whatever the cloud does.
-  const issued = pickMessage(reply.message, locale) ?? t('couldNotProcess');
+  const issued = pickMessage(reply.message, locale) ?? problemText();
   const newPin = text(reply.token);
   const hashed = text(reply.hashed);
   if (!newPin) {
@@ -96,8 +92,11 @@ export interface ChangeInput {
   confirm: string;
 }
 
-/** A signed-in owner's PIN change: back end, then the cloud password, then the stored record. */
-export async function changePin({ record, pin, confirm }: ChangeInput): Promise<StepOutcome> {
+/**
+ * A signed-in owner's PIN change: back end, then the cloud password, then the stored record.
+ * Null when the request failed: its alert has been shown already.
+ */
+export async function changePin({ record, pin, confirm }: ChangeInput): Promise<StepOutcome | null> {
   const code = isFrench(I18n.locale) || isFrench(record.language) ? 1 : 0;
   if (pin.length !== 4) return { shown: t('provideValidPinLen') };
   if (confirm !== pin) return { shown: t('conFirmPIN') };
@@ -112,15 +111,11 @@ export async function changePin({ record, pin, confirm }: ChangeInput): Promise<
       api_source: 'Tavelo',
       language: code,
     },
-    alertOnFailure: false,
+    refusalLine: () => 'PIN was not reset',
+    refusalText: t('PINwasNotReset'),
   });
-  if (!result.ok) {
-    if (result.problem === 'refused') {
-      layer('crash').log('PIN was not reset');
-      return { shown: t('PINwasNotReset') };
-    }
-    return { shown: t('couldNotProcess') };
-  }
+  // A failure has been shown by the call.
+  if (!result.ok) return null;
 
   // The back end has the new PIN now, so the change is reported as made even when the cloud
   // lags: the stored password follows the PIN, and the next login or change moves the cloud

@@ -11,6 +11,18 @@ export interface FriendRecord {
   initiatedBy?: string;
 }
 
+/** The business's contacts as the cloud keeps them; entries that are not records are left out. */
+export function readFriends(value: unknown): Record<string, FriendRecord> {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return {};
+  const friends: Record<string, FriendRecord> = {};
+  for (const [uid, entry] of Object.entries(value as Record<string, unknown>)) {
+    if (!entry || typeof entry !== 'object') continue;
+    const by = (entry as { initiatedBy?: unknown }).initiatedBy;
+    friends[uid] = typeof by === 'string' ? { initiatedBy: by } : {};
+  }
+  return friends;
+}
+
 export type WriteStep = 'oldMembership' | 'membership' | 'directory' | 'contacts' | 'profile';
 export type WriteResult = { ok: true } | { ok: false; step: WriteStep; error?: unknown };
 

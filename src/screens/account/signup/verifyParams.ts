@@ -5,6 +5,7 @@ import { answerFlag } from './signUpRequest';
 
 /** What the last sign-up step hands to the phone verification through the scene parameters. */
 export interface VerifyPhoneHandOver extends OwnerParams {
+  enterBirthday: string;
   /** The cloud e-mail: the phone, "@" and the messaging-account domain. */
   email: string;
   facebookAccount: 0 | 1;
@@ -38,7 +39,8 @@ export function verifyPhoneHandOver(owner: OwnerParams, r: Registration): Verify
     bizIndustry: owner.bizIndustry,
     firstname: owner.firstname,
     lastname: owner.lastname,
-    enterBirthday: owner.enterBirthday,
+    // The verification reads an absent date as empty.
+    enterBirthday: owner.enterBirthday ?? '',
     phone: owner.phone,
     emailAddress: owner.emailAddress,
     gender: owner.gender,

@@ -1,7 +1,10 @@
 // What the Facebook and Google sign-ins share: the reply's account, the stored record and the way
-// of signing in.
+// of signing in, and the activation request itself.
+import { Alerts } from '../../../components/Alerts';
 import { I18n } from '../../../i18n';
-import type { ApiReply } from '../../../services/api';
+import '../../../platform/crash';
+import { layer } from '../../../platform/registry';
+import { callEndpoint, problemText, type ApiReply } from '../../../services/api';
 import { getCredentials, setItem, StoreCredentials, type UserType } from '../../../services/storage';
 
 export type SocialNetwork = 'facebook' | 'google';
@@ -56,3 +59,37 @@ export const SOCIAL_REQUEST = { language: 1, channel: 'tavelo' } as const;
 
 /** The operation named in crash lines: "failed on getting <network> login activation: ...". */
 export const activationOperation = (network: SocialNetwork) => `getting ${network} login activation`;
+
+const ENDPOINTS = { facebook: 'authFacebook', google: 'authGoogleSingin' } as const;
+
+export type Activation = { ok: true } | { ok: false; refusal?: ApiReply };
+
+/**
+ * Asks the back end to sign the business in with the network's token and stores the record it
+ * gives. A failure has been shown and logged (one line) when this returns; `refusal` is the
+ * back end's reply when it refused.
+ */
+export async function activateSocialSignIn(
+  network: SocialNetwork,
+  body: Record<string, unknown>,
+  locale: string,
+): Promise<Activation> {
+  const operation = activationOperation(network);
+  const result = await callEndpoint(ENDPOINTS[network], {
+    operation,
+    body: { ...body, ...SOCIAL_REQUEST },
+    locale,
+    refusalLine: (message) => `failed on ${operation}: ${message}`,
+  });
+  if (!result.ok) return { ok: false, refusal: result.problem === 'refused' ? result.reply : undefined };
+  try {
+    const account = socialAccountOf(network, result.value);
+    if (!account) throw new Error('reply without the account');
+    await storeSocialSignIn(network, account);
+    return { ok: true };
+  } catch (e) {
+    layer('crash').log(`failed on ${operation}: ${e instanceof Error ? e.message : 'unexpected failure'}`);
+    Alerts.notify(problemText());
+    return { ok: false };
+  }
+}
