@@ -12,3 +12,5 @@ jest.mock(
 );
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 require('react-native-gesture-handler/jestSetup');
+// Every icon drawn from the first render (the app loads the later screens' glyphs on first use).
+require('./src/components/iconTable').addGlyphs(require('./src/components/iconGlyphsLater').glyphs);

@@ -1,9 +1,17 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ComponentType } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import { useEffect, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
-export type IconFamily = 'material' | 'ionicon';
+import {
+  glyphOf,
+  glyphsVersion,
+  isFamily,
+  loadLaterGlyphs,
+  subscribeGlyphs,
+  type IconFamily,
+} from './iconTable';
+
+export type { IconFamily } from './iconTable';
 
 export interface IconSpec {
   name?: string;
@@ -20,16 +28,48 @@ export interface IconProps extends IconSpec {
   onPress?: () => void;
 }
 
-// Both families take the same props and differ only in their lists of names; the name is data here.
-type Glyph = ComponentType<Omit<ComponentProps<typeof MaterialIcons>, 'name'> & { name: string }>;
-const families: Record<IconFamily, Glyph> = {
-  material: MaterialIcons as Glyph,
-  ionicon: Ionicons as Glyph,
-};
+const warned = new Set<string>();
 
-/** A vector icon from one of the two families the app carries. */
+// Glyphs come from `npm run icons`, which reads the names in `<Icon name>`, `TabIcon(name)`, icon props (`icon`, `leftIcon`, `iconName`...), `{ name, type }` data and `IconSpec` values.
+/** A vector icon from one of the two families the app carries, drawn from its outline. */
 export function Icon({ name, size = 24, color, type = 'material', style, testID, onPress }: IconProps) {
+  useSyncExternalStore(subscribeGlyphs, glyphsVersion, glyphsVersion);
   // A family name from outside data that is neither falls back to MaterialIcons.
-  const Family = families[type] ?? families.material;
-  return <Family name={name} size={size} color={color} style={style} testID={testID} onPress={onPress} />;
+  const family: IconFamily = isFamily(type) ? type : 'material';
+  const d = glyphOf(family, name);
+  useEffect(() => {
+    if (d !== undefined) return;
+    void loadLaterGlyphs().then(() => {
+      const key = `${family}:${name}`;
+      if (__DEV__ && glyphOf(family, name) === undefined && !warned.has(key)) {
+        warned.add(key);
+        console.warn(`Icon: no glyph for ${family} "${name}"; run \`npm run icons\``);
+      }
+    });
+  }, [d, family, name]);
+  const flat = StyleSheet.flatten(style) as TextStyle | undefined;
+  const fill = color ?? (typeof flat?.color === 'string' ? flat.color : '#000');
+  const svg = (
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 512 512"
+      style={onPress ? undefined : (flat as ViewStyle)}
+      testID={onPress ? undefined : testID}
+    >
+      {d ? <Path d={d} fill={fill} /> : null}
+    </Svg>
+  );
+  if (!onPress) return svg;
+  return (
+    <Pressable
+      onPress={onPress}
+      testID={testID}
+      style={flat as ViewStyle}
+      accessibilityRole="button"
+      hitSlop={8}
+    >
+      {svg}
+    </Pressable>
+  );
 }

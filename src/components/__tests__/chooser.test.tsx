@@ -3,9 +3,6 @@ import { useState } from 'react';
 
 import { Chooser, Text, isStillPrompt } from '..';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../__mocks__/vectorIcon'));
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../__mocks__/vectorIcon'));
-
 const PROMPT = 'Select Country';
 
 function Form({ onSubmit }: { onSubmit: (refused: boolean, value: string) => void }) {

@@ -6,10 +6,6 @@ import { Button, FormInput, ListItem, Spacer, TabIcon, Text, type TextProps } fr
 import { CheckBoxPicture, LogoBarPicture, LogoPicture } from '../../images';
 import { Alerts } from '../Alerts';
 
-// The installed expo-font cannot load under Jest, so the two icon families are stubbed.
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../__mocks__/vectorIcon'));
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../__mocks__/vectorIcon'));
-
 const YELLOW = '#feca2f';
 
 describe('Button', () => {

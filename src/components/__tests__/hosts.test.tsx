@@ -3,9 +3,6 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { Alerts, Button, KitHosts, Spinner, Text, kitUiPort } from '..';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('../__mocks__/vectorIcon'));
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../__mocks__/vectorIcon'));
-
 afterEach(() => {
   act(() => {
     Alerts.clear();

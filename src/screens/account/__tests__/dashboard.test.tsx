@@ -29,14 +29,8 @@ import { installFakeLayers } from '../../../testing/fakeLayers';
 import DashboardScreen from '../DashboardScreen';
 import { forgetArrivals } from '../dashboard/counts';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../components/__mocks__/vectorIcon'),
-);
 // The phone web view needs its native module; the fake web view layer stands in for it.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.mock('@expo/vector-icons/Ionicons', () =>
-  jest.requireActual('../../../components/__mocks__/vectorIcon'),
-);
 
 const { createBackend } = jest.requireActual('../../../../devserver/backend');
 const { makeFakeFetch } = jest.requireActual('../../../../devserver/backend/fakeFetch');

@@ -11,13 +11,6 @@ import EnquiryScreen from '../EnquiryScreen';
 import EscalateScreen from '../EscalateScreen';
 import { checkFeedback, feedbackBody } from '../feedback/feedbackRequest';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../components/__mocks__/vectorIcon'),
-);
-jest.mock('@expo/vector-icons/Ionicons', () =>
-  jest.requireActual('../../../components/__mocks__/vectorIcon'),
-);
-
 const { createBackend } = jest.requireActual('../../../../devserver/backend');
 const { makeFakeFetch } = jest.requireActual('../../../../devserver/backend/fakeFetch');
 

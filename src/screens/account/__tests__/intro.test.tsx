@@ -9,13 +9,6 @@ import { installFakeLayers } from '../../../testing/fakeLayers';
 import IntroScreen from '../IntroScreen';
 
 jest.mock('../../../app/navigation', () => ({ navigate: jest.fn(), pop: jest.fn() }));
-// The installed expo-font cannot load under Jest: the kit's stub stands in for the icon families.
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../components/__mocks__/vectorIcon'),
-);
-jest.mock('@expo/vector-icons/Ionicons', () =>
-  jest.requireActual('../../../components/__mocks__/vectorIcon'),
-);
 
 let store: FakeKeyValue;
 let back: FakeBackButton;

@@ -22,12 +22,6 @@ import { claimSecrets } from '../signup/handOver';
 import LoginScreen, { loginInputsValid } from '../LoginScreen';
 
 jest.mock('../../../app/navigation', () => ({ navigate: jest.fn(), pop: jest.fn(), reset: jest.fn() }));
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../components/__mocks__/vectorIcon'),
-);
-jest.mock('@expo/vector-icons/Ionicons', () =>
-  jest.requireActual('../../../components/__mocks__/vectorIcon'),
-);
 
 const { makeFakeFetch } = jest.requireActual('../../../../devserver/backend/fakeFetch');
 

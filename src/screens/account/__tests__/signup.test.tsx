@@ -13,12 +13,6 @@ import SignUp2Screen from '../SignUp2Screen';
 import SignUpScreen from '../SignUpScreen';
 
 jest.mock('../../../app/navigation', () => ({ navigate: jest.fn(), pop: jest.fn() }));
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../components/__mocks__/vectorIcon'),
-);
-jest.mock('@expo/vector-icons/Ionicons', () =>
-  jest.requireActual('../../../components/__mocks__/vectorIcon'),
-);
 
 const { createBackend } = jest.requireActual('../../../../devserver/backend');
 const { makeFakeFetch } = jest.requireActual('../../../../devserver/backend/fakeFetch');

@@ -6,13 +6,6 @@ import SetUpSocialScreen from '../SetUpSocialScreen';
 import { skipsSocialStep, socialFlags, type SocialAnswers } from '../signup/socialStep';
 
 jest.mock('../../../app/navigation', () => ({ navigate: jest.fn() }));
-// The installed expo-font cannot load under Jest: the kit's stub stands in for the icon families.
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../components/__mocks__/vectorIcon'),
-);
-jest.mock('@expo/vector-icons/Ionicons', () =>
-  jest.requireActual('../../../components/__mocks__/vectorIcon'),
-);
 const navigateMock = navigate as jest.Mock;
 
 function show(params: SocialAnswers) {

@@ -15,12 +15,6 @@ import LoginWithFacebookScreen from '../LoginWithFacebookScreen';
 import LoginWithGoogleScreen from '../LoginWithGoogleScreen';
 
 jest.mock('../../../app/navigation', () => ({ reset: jest.fn(), navigate: jest.fn(), pop: jest.fn() }));
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../components/__mocks__/vectorIcon'),
-);
-jest.mock('@expo/vector-icons/Ionicons', () =>
-  jest.requireActual('../../../components/__mocks__/vectorIcon'),
-);
 
 const { createBackend } = jest.requireActual('../../../../devserver/backend');
 const { makeFakeFetch } = jest.requireActual('../../../../devserver/backend/fakeFetch');

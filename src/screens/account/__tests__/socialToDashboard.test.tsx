@@ -21,12 +21,6 @@ import { getCredential, getCredentials, setItem } from '../../../services/storag
 import { connectUi } from '../../../services/uiPort';
 import { installFakeLayers } from '../../../testing/fakeLayers';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../components/__mocks__/vectorIcon'),
-);
-jest.mock('@expo/vector-icons/Ionicons', () =>
-  jest.requireActual('../../../components/__mocks__/vectorIcon'),
-);
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 const { createBackend } = jest.requireActual('../../../../devserver/backend');

@@ -18,12 +18,6 @@ import { depositSecrets } from '../signup/handOver';
 import VerifyPhoneScreen from '../VerifyPhoneScreen';
 
 jest.mock('../../../app/navigation', () => ({ navigate: jest.fn(), pop: jest.fn(), reset: jest.fn() }));
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../components/__mocks__/vectorIcon'),
-);
-jest.mock('@expo/vector-icons/Ionicons', () =>
-  jest.requireActual('../../../components/__mocks__/vectorIcon'),
-);
 
 const resetMock = reset as jest.Mock;
 const lastAlert = () => Alerts.pending()[Alerts.pending().length - 1];
