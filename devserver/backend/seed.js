@@ -5,7 +5,7 @@
 
 /** @typedef {import('./state').SeedAccount} SeedAccount */
 
-/** @returns {{ accounts: SeedAccount[], industries: { en: string, fr: string }[], ads: object[], adTiming: number }} */
+/** @returns {{ accounts: SeedAccount[], industries: { en: string, fr: string }[], ads: object[], adTiming: number, bulkSms: object }} */
 function defaultSeed() {
   return {
     accounts: [
@@ -96,6 +96,22 @@ function defaultSeed() {
       { id: 'ad-3', name: 'Team Plans', ref: 'https://example.com/team', picFile: 'ad-team.png' },
     ],
     adTiming: 5,
+    // Bulk SMS: what every business starts with (one approved sender ID; three categories, two
+    // of one name, so that a choice by name would be ambiguous).
+    bulkSms: {
+      senderIds: [{ sender_id: 'TAVELO', status: 'Approved' }],
+      categories: [
+        {
+          group_name: 'Customers',
+          members: [
+            { name: 'Alice Mbemba', number: '065550101' },
+            { name: 'Bruno Okoko', number: '065550102' },
+          ],
+        },
+        { group_name: 'Suppliers', members: [{ name: 'Chantal Ibara', number: '065550201' }] },
+        { group_name: 'Customers', members: [{ name: 'Didier Nzaou', number: '065550301' }] },
+      ],
+    },
   };
 }
 

@@ -42,24 +42,24 @@ export const screens: Record<SceneKey, Screen> = {
   chatScreen: placeholder, // ChatScreen
   addContact: placeholder, // AddContactScreen
   enquiry: lazy(() => import('../screens/account/EnquiryScreen')),
-  bulkSms: placeholder, // BulkSmsScreen
+  bulkSms: lazy(() => import('../screens/messaging/BulkSmsScreen')),
   escalate: lazy(() => import('../screens/account/EscalateScreen')),
   userList: placeholder, // UserListScreen
-  messagingService: placeholder, // MessagingServiceScreen
+  messagingService: lazy(() => import('../screens/messaging/MessagingServiceScreen')),
   buyPlan: placeholder, // BuyPlanScreen
   manageContacts: placeholder, // ManageContactsScreen
   phoneBook: placeholder, // PhoneBookScreen
   cloudImport: placeholder, // CloudImportScreen
   editCategory: placeholder, // EditCategoryScreen
   viewCategory: placeholder, // ViewCategoryScreen
-  sendSMS: placeholder, // SendSmsScreen
+  sendSMS: lazy(() => import('../screens/messaging/SendSmsScreen')),
   sentSMS: placeholder, // SentSmsScreen
   draftSMS: placeholder, // DraftSmsScreen
   scheduleMessages: placeholder, // ScheduleMessagesScreen
   scheduledNotifications: placeholder, // ScheduledNotificationsScreen
   viewScheduledMessage: placeholder, // ViewScheduledMessageScreen
-  senderIdManagement: placeholder, // SenderIdManagementScreen
-  addSenderId: placeholder, // AddSenderIdScreen
+  senderIdManagement: lazy(() => import('../screens/messaging/SenderIdManagementScreen')),
+  addSenderId: lazy(() => import('../screens/messaging/AddSenderIdScreen')),
   addSmsContact: placeholder, // AddSmsContactScreen
   activePlan: placeholder, // ActivePlanScreen
   transactionHistory: placeholder, // TransactionHistoryScreen

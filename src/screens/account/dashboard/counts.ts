@@ -1,16 +1,9 @@
-// The two unread counts the dashboard keeps on the device: the community count in `push`, the
-// messenger count in `Notificationcount`.
+// The two unread counts the dashboard keeps on the device: the community count in `push` (shared
+// with the messaging hub, so it lives with the community services), the messenger count in
+// `Notificationcount`.
 import { getCredentials, setItem } from '../../../services/storage';
 
-/** The stored community count; no record, or a null count, reads as 0. */
-export async function readCommunityCount(): Promise<number> {
-  const stored = await getCredentials('push');
-  return stored?.inboxCount ?? 0;
-}
-
-export async function storeCommunityCount(count: number): Promise<void> {
-  await setItem('push', JSON.stringify({ inboxCount: count }));
-}
+export { readCommunityCount, storeCommunityCount } from '../../../services/community/counts';
 
 /** The stored messenger count, or null when none is stored. */
 export async function readMessengerCount(): Promise<number | null> {

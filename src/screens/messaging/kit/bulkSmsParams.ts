@@ -1,0 +1,13 @@
+import type { BaseParams } from '../../../app/params';
+
+// Scene parameters of the bulk-SMS screens. Texts only: ids and names, never lists or secrets.
+declare module '../../../app/params' {
+  interface SceneParamMap {
+    /** A draft reopened: its sender ID and text (the form then shows at once). */
+    sendSMS: BaseParams & { senderId?: string; msg?: string };
+    /** Add mode without `action`; "editCat" renames the category `Id` called `group_name`. */
+    addSenderId: BaseParams & { action?: 'editCat'; Id?: string; group_name?: string };
+  }
+}
+
+export {};

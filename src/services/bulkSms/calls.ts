@@ -1,0 +1,51 @@
+// The bulk-SMS service layer of the back end, reached through `vesk_get` / `vesk_post`: every call
+// names the customer by the stored credentials' `_id`, and forms go out as ordered text fields.
+import { callEndpoint, type CallOptions, type CallResult } from '../api';
+import { getCredentials, type CredentialsRecord } from '../storage';
+
+/** A form's fields in the order the back end reads them. */
+export type FormFields = readonly (readonly [name: string, value: string])[];
+
+export type BulkCallOptions = Omit<CallOptions, 'operation' | 'params' | 'query' | 'multipart' | 'body'>;
+
+/** The credentials of the signed-in business, or an empty record (the back end then refuses). */
+export async function readCustomer(): Promise<CredentialsRecord | undefined> {
+  return (await getCredentials('credentials')) ?? undefined;
+}
+
+const customerId = async (creds?: CredentialsRecord) => (creds ?? (await readCustomer()))?._id ?? '';
+
+/** GET `service/path?cust_id=...`. */
+export async function bulkGet(
+  service: string,
+  path: string,
+  operation: string,
+  options: BulkCallOptions & { credentials?: CredentialsRecord; query?: Record<string, string> } = {},
+): Promise<CallResult> {
+  const { credentials, query, ...rest } = options;
+  return callEndpoint('vesk_get', {
+    ...rest,
+    operation,
+    params: { service, veskPath: path },
+    query: { cust_id: await customerId(credentials), ...(query ?? {}) },
+  });
+}
+
+/** POST a multipart form to `service/path`, `cust_id` first, then `fields` in their order. */
+export async function bulkPost(
+  service: string,
+  path: string,
+  fields: FormFields,
+  operation: string,
+  options: BulkCallOptions & { credentials?: CredentialsRecord } = {},
+): Promise<CallResult> {
+  const { credentials, ...rest } = options;
+  const form: Record<string, string> = { cust_id: await customerId(credentials) };
+  for (const [name, value] of fields) form[name] = value;
+  return callEndpoint('vesk_post', {
+    ...rest,
+    operation,
+    params: { service, veskPath: path },
+    multipart: form,
+  });
+}

@@ -1,0 +1,12 @@
+export { bulkGet, bulkPost, readCustomer, type BulkCallOptions, type FormFields } from './calls';
+export { loadCategories, type CategoriesResult } from './categories';
+export {
+  SENDER_ID_LIMIT,
+  isApproved,
+  rowsOf,
+  textField,
+  toCategories,
+  toSenderIds,
+  type ContactCategory,
+  type SenderId,
+} from './records';
