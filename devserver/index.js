@@ -68,6 +68,13 @@ function envFor(p) {
     EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_URL: u.auth,
     EXPO_PUBLIC_FIREBASE_STORAGE_EMULATOR_HOST: `${HOST}:${p.storage}`,
     EXPO_PUBLIC_SOCIAL_SIGNIN_URL: u.social,
+    EXPO_PUBLIC_SOCIAL_PAGE_FACEBOOK: `${u.social}/facebook`,
+    EXPO_PUBLIC_SOCIAL_PAGE_INSTAGRAM: `${u.social}/instagram`,
+    EXPO_PUBLIC_SOCIAL_PAGE_GOOGLE_BUSINESS: `${u.social}/google-business`,
+    EXPO_PUBLIC_FACEBOOK_GRAPH_URL: `${u.social}/graph`,
+    EXPO_PUBLIC_INSTAGRAM_API_URL: `${u.social}/instagram-api`,
+    EXPO_PUBLIC_INSTAGRAM_AUTHORIZE_URL: `${u.social}/instagram-oauth/authorize`,
+    EXPO_PUBLIC_INSTAGRAM_REDIRECT_HOST: u.social,
   };
 }
 

@@ -13,16 +13,20 @@
 //   POST /google/tokens {session}                -> {idToken, accessToken}
 //   POST /google/signout {session}               -> {ok}
 //   POST /dev/next {network, outcome, account?}  GET /dev/state   POST /dev/reset
-//   GET  /facebook, /instagram, /google-business  plain set-up pages
+//   GET  /facebook, /instagram, /google-business  plain set-up pages (and their sub-pages)
+// The networks' APIs, the photo network's login and the share dialog are in ./networks.js.
 const crypto = require('node:crypto');
 const http = require('node:http');
 
 const { closeServer, listen } = require('../http');
 const { facebookAccounts, googleAccounts } = require('./fixtures');
+const { createNetworks } = require('./networks');
 const { mintToken, verifyToken } = require('./tokens');
 
 const MAX_BODY_BYTES = 64 * 1024;
 const OUTCOMES = ['success', 'cancel', 'error', 'config'];
+// The Facebook SDK's refusal when the phone's Facebook app is signed in as someone else.
+const DIFFERENT_USER = 'differentUser';
 const CLIENT_ID = /^[0-9]+-[a-z0-9]+\.apps\.googleusercontent\.com$/;
 
 /**
@@ -42,6 +46,7 @@ function createSocial(opts = {}) {
   /** @type {Set<string>} */
   let configuredClients = new Set();
   const counts = { facebookLogins: 0, facebookLogouts: 0, googleSignIns: 0, googleSignOuts: 0 };
+  const networks = createNetworks({ log });
 
   function fresh() {
     return { facebook: { outcome: 'success', account: null }, google: { outcome: 'success', account: null } };
@@ -66,6 +71,8 @@ function createSocial(opts = {}) {
   function handle(req) {
     const { method, path, body } = req;
     const b = body && typeof body === 'object' ? body : {};
+    const fromNetworks = networks.handle(req);
+    if (fromNetworks) return fromNetworks;
 
     if (method === 'POST' && path === '/facebook/login') {
       counts.facebookLogins++;
@@ -73,6 +80,8 @@ function createSocial(opts = {}) {
       if (outcome === 'cancel') return json(200, { cancelled: true });
       if (outcome === 'config') return error('configuration', 'Invalid app ID');
       if (outcome === 'error') return error('OAuthException', 'An unexpected error has occurred', 500);
+      if (outcome === DIFFERENT_USER)
+        return error('differentUser', 'User logged in as different Facebook user.', 409);
       const perms = Array.isArray(b.permissions)
         ? b.permissions.filter((/** @type {unknown} */ p) => typeof p === 'string')
         : [];
@@ -172,6 +181,11 @@ function createSocial(opts = {}) {
     }
 
     if (method === 'POST' && path === '/dev/next') {
+      if (networks.setNext(b.network, b.outcome)) return json(200, { ok: true });
+      if (b.network === 'facebook' && b.outcome === DIFFERENT_USER) {
+        next.facebook = { outcome: DIFFERENT_USER, account: null };
+        return json(200, { ok: true });
+      }
       /** @type {'facebook' | 'google' | null} */
       const network = b.network === 'facebook' || b.network === 'google' ? b.network : null;
       if (!network || !OUTCOMES.includes(b.outcome))
@@ -184,6 +198,7 @@ function createSocial(opts = {}) {
         ...counts,
         facebookSignedIn: facebookTokens.size,
         googleSignedIn: googleSessions.size,
+        ...networks.state(),
       });
     }
     if (method === 'POST' && path === '/dev/reset') {
@@ -191,6 +206,7 @@ function createSocial(opts = {}) {
       facebookTokens = new Set();
       googleSessions = new Map();
       configuredClients = new Set();
+      networks.reset();
       for (const k of /** @type {(keyof typeof counts)[]} */ (Object.keys(counts))) counts[k] = 0;
       return json(200, { ok: true });
     }
@@ -201,6 +217,8 @@ function createSocial(opts = {}) {
             '/facebook': 'Facebook',
             '/instagram': 'Instagram',
             '/google-business': 'Google Business Profile',
+            '/facebook/business': 'Facebook for Business',
+            '/instagram/getting-started': 'Instagram for Business',
           }[path]
         : undefined;
     if (page) {

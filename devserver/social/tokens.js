@@ -8,7 +8,7 @@ const crypto = require('node:crypto');
 const KEY = crypto.randomBytes(32);
 
 /**
- * @typedef {{ network: 'facebook' | 'google', kind: 'access' | 'id', sub: string, email: string | null,
+ * @typedef {{ network: 'facebook' | 'google' | 'instagram', kind: 'access' | 'id', sub: string, email: string | null,
  *   name: string, firstName: string, exp: number, nonce?: string }} TokenClaims
  */
 
@@ -31,7 +31,7 @@ function mintToken(claims, ttlMs = 60 * 60 * 1000) {
 
 /**
  * The claims of a token this stand-in made, for that network and kind; null otherwise.
- * @param {unknown} token @param {'facebook' | 'google'} network @param {'access' | 'id'} kind
+ * @param {unknown} token @param {'facebook' | 'google' | 'instagram'} network @param {'access' | 'id'} kind
  * @returns {TokenClaims | null}
  */
 function verifyToken(token, network, kind) {

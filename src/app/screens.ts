@@ -29,7 +29,7 @@ export const screens: Record<SceneKey, Screen> = {
   loginWithGoogle: lazy(() => import('../screens/account/LoginWithGoogleScreen')),
   changePin: lazy(() => import('../screens/account/ChangePinScreen')),
   app: lazy(() => import('../screens/account/DashboardScreen')),
-  socialAccount: placeholder, // SocialAccountScreen
+  socialAccount: lazy(() => import('../screens/social/SocialAccountScreen')),
   socialAccountsChart: placeholder, // SocialAccountsChartScreen
   GroupChatScreen: placeholder, // GroupChatScreen
   generalSettings: lazy(() => import('../screens/account/GeneralSettingsScreen')),
@@ -135,10 +135,10 @@ export const screens: Record<SceneKey, Screen> = {
   internetSubPackages: placeholder, // InternetSubPackagesScreen
   MISpeedSelection: placeholder, // MiSpeedSelectionScreen
   activateLtePkg: placeholder, // ActivateLtePkgScreen
-  socialDashboard: placeholder, // SocialDashboardScreen
-  consolidatedSocial: placeholder, // ConsolidatedSocialScreen
-  consolidatedPost: placeholder, // ConsolidatedPostScreen
-  facebookInfo: placeholder, // FacebookInfoScreen
+  socialDashboard: lazy(() => import('../screens/social/SocialDashboardScreen')),
+  consolidatedSocial: lazy(() => import('../screens/social/ConsolidatedSocialScreen')),
+  consolidatedPost: lazy(() => import('../screens/social/ConsolidatedPostScreen')),
+  facebookInfo: lazy(() => import('../screens/social/FacebookInfoScreen')),
   statistics: placeholder, // StatisticsScreen
   tabbarScreen: placeholder, // TabbarScreen
   googleMyBusiness: placeholder, // GoogleMyBusinessScreen

@@ -138,6 +138,21 @@ export const BuildSettings = Object.freeze({
   }),
   /** Root of the local sign-in stand-ins for the social networks. */
   socialSignInUrl: setting(process.env.EXPO_PUBLIC_SOCIAL_SIGNIN_URL, 'http://127.0.0.1:4300'),
+  /** The networks' API roots and the photo network's sign-in; the client id is public by nature. */
+  socialNetworks: Object.freeze({
+    graphRoot: setting(process.env.EXPO_PUBLIC_FACEBOOK_GRAPH_URL, 'http://127.0.0.1:4300/graph'),
+    instagramRoot: setting(process.env.EXPO_PUBLIC_INSTAGRAM_API_URL, 'http://127.0.0.1:4300/instagram-api'),
+    instagramAuthorizeUrl: setting(
+      process.env.EXPO_PUBLIC_INSTAGRAM_AUTHORIZE_URL,
+      'http://127.0.0.1:4300/instagram-oauth/authorize',
+    ),
+    instagramClientId: setting(
+      process.env.EXPO_PUBLIC_INSTAGRAM_CLIENT_ID,
+      'demo0instagram0client0id00000000',
+    ),
+    /** The photo network's home address; its redirect is this host + "/oauth". */
+    instagramRedirectHost: setting(process.env.EXPO_PUBLIC_INSTAGRAM_REDIRECT_HOST, 'http://127.0.0.1:4300'),
+  }),
 });
 
 export const ErrorMessages = Object.freeze({

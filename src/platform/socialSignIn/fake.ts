@@ -2,6 +2,8 @@
 // call is counted.
 import type {
   FacebookLogin,
+  FacebookShareContent,
+  FacebookShareResult,
   GoogleAccount,
   GoogleSettings,
   GoogleTokens,
@@ -17,6 +19,9 @@ export interface FakeSocialScript {
   playServices: SocialOutcome<true>;
   googleSignIn: SocialOutcome<GoogleAccount>;
   googleTokens: SocialOutcome<GoogleTokens>;
+  /** What the share dialog answers, and whether it can show a content. */
+  share: SocialOutcome<FacebookShareResult>;
+  canShare: boolean;
 }
 
 export interface FakeSocialSignIn extends SocialSignInLayer {
@@ -24,6 +29,8 @@ export interface FakeSocialSignIn extends SocialSignInLayer {
   calls: string[];
   permissions: string[][];
   googleSettings: GoogleSettings[];
+  /** The contents handed to the share dialog, in order. */
+  shared: FacebookShareContent[];
   /** True while a Facebook login has not been logged out. */
   facebookSignedIn(): boolean;
   googleSignedIn(): boolean;
@@ -40,11 +47,14 @@ export function createFakeSocialSignIn(script: Partial<FakeSocialScript> = {}): 
       playServices: { kind: 'success', value: true },
       googleSignIn: { kind: 'success', value: { id: 'g1', email: 'demo@example.com', name: 'Demo' } },
       googleTokens: { kind: 'success', value: { idToken: 'g-id', accessToken: 'g-access' } },
+      share: { kind: 'success', value: {} },
+      canShare: true,
       ...script,
     },
     calls: [],
     permissions: [],
     googleSettings: [],
+    shared: [],
     facebookSignedIn: () => fbToken !== null,
     googleSignedIn: () => googleIn,
     facebook: {
@@ -65,6 +75,15 @@ export function createFakeSocialSignIn(script: Partial<FakeSocialScript> = {}): 
       async logOut() {
         fake.calls.push('facebook.logOut');
         fbToken = null;
+      },
+      async canShare() {
+        fake.calls.push('facebook.canShare');
+        return fake.script.canShare;
+      },
+      async share(content) {
+        fake.calls.push('facebook.share');
+        fake.shared.push(content);
+        return fake.script.share;
       },
     },
     google: {

@@ -9,7 +9,9 @@ export type SocialProblem =
   /** The network refused the sign-in or the token. */
   | 'refused'
   /** Google Play services are missing (phones only). */
-  | 'playServices';
+  | 'playServices'
+  /** The phone's Facebook app is signed in as another user than the one asked for. */
+  | 'differentUser';
 
 export type SocialOutcome<T> =
   | { kind: 'success'; value: T }
@@ -29,6 +31,17 @@ export interface GraphProfile {
   picture?: { data: { url: string; width?: number; height?: number } };
 }
 
+/** What the Facebook share dialog is asked to post. Media addresses are the phone's own files. */
+export type FacebookShareContent =
+  | { contentType: 'link'; contentUrl: string; contentDescription: string }
+  | { contentType: 'photo'; photos: { imageUrl: string }[] }
+  | { contentType: 'video'; video: { localUrl: string } };
+
+export interface FacebookShareResult {
+  /** Set when the network names the post made. */
+  postId?: string;
+}
+
 export interface FacebookSignIn {
   /** The login button's flow with the permissions asked for. */
   logIn(permissions: readonly string[]): Promise<SocialOutcome<FacebookLogin>>;
@@ -37,6 +50,10 @@ export interface FacebookSignIn {
   /** Graph `/me?fields=name,picture.type(large)` with the current token. */
   me(): Promise<SocialOutcome<GraphProfile>>;
   logOut(): Promise<void>;
+  /** Whether the share dialog can show this content. */
+  canShare(content: FacebookShareContent): Promise<boolean>;
+  /** The share dialog: posted, cancelled by the user, or an error. */
+  share(content: FacebookShareContent): Promise<SocialOutcome<FacebookShareResult>>;
 }
 
 export interface GoogleSettings {

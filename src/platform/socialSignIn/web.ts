@@ -4,6 +4,8 @@
 import { BuildSettings } from '../../services/config';
 import type {
   FacebookLogin,
+  FacebookShareContent,
+  FacebookShareResult,
   GoogleAccount,
   GoogleTokens,
   GraphProfile,
@@ -21,6 +23,8 @@ const descriptions: Record<SocialProblem, string> = {
   unreachable: 'the sign-in service could not be reached',
   refused: 'the sign-in was refused',
   playServices: 'Google Play services are not available',
+  // The Facebook SDK's own words for this refusal, which callers recognise.
+  differentUser: 'User logged in as different Facebook user.',
 };
 
 export function describeProblem(problem: SocialProblem): string {
@@ -79,6 +83,7 @@ function judge(answer: Answer): SocialOutcome<never> | null {
   const error = isObject(b.error) ? b.error : undefined;
   if (error || answer.status >= 400) {
     const type = error ? text(error.type) : undefined;
+    if (type === 'differentUser') return failure('differentUser');
     return failure(type === 'configuration' ? 'configuration' : 'refused');
   }
   return null;
@@ -133,6 +138,22 @@ export function createWebSocialSignIn(
         const token = facebookToken;
         facebookToken = null;
         if (token) await ask(fetchImpl, root, 'facebook/logout', { method: 'POST', bearer: token, body: {} });
+      },
+      async canShare(content: FacebookShareContent) {
+        return ['link', 'photo', 'video'].includes(content.contentType);
+      },
+      async share(content: FacebookShareContent) {
+        // A web page cannot hand a file to another app: the dialog gets the kind of content only.
+        const answer = await ask(fetchImpl, root, 'facebook/share', {
+          method: 'POST',
+          body: { contentType: content.contentType },
+          bearer: facebookToken ?? undefined,
+        });
+        const refused = judge(answer);
+        if (refused) return refused;
+        const body = answer.ok ? answer.body : {};
+        const postId = text(body.postId);
+        return { kind: 'success', value: (postId ? { postId } : {}) satisfies FacebookShareResult };
       },
     },
     google: {

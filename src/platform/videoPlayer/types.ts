@@ -1,0 +1,14 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface VideoPlayerProps {
+  /** A web or local address checked by the caller. */
+  uri: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export interface VideoPlayerLayer {
+  /** A video with the platform's controls; it starts paused. */
+  Player: ComponentType<VideoPlayerProps>;
+}

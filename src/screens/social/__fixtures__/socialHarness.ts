@@ -1,0 +1,99 @@
+// The social screens' test set-up: the usual fake layers, the networks' stand-in reached in-process
+// for the API requests, the back end in-process for the visit reports, and tokens that the
+// stand-in really accepts.
+import { createFakeInstagram, type FakeInstagram } from '../../../platform/instagram';
+import { installLayer } from '../../../platform/registry';
+import { createFakeVideoPlayer } from '../../../platform/videoPlayer';
+import { createFakeSocialSignIn, type FakeSocialSignIn } from '../../../platform/socialSignIn';
+import { api } from '../../../services/api';
+import { socialApi } from '../../../services/socialNetworks';
+import { installFakeLayers, type FakeLayers } from '../../../testing/fakeLayers';
+
+const { createSocial } = jest.requireActual('../../../../devserver/social');
+const { createBackend } = jest.requireActual('../../../../devserver/backend');
+const { makeFakeFetch } = jest.requireActual('../../../../devserver/backend/fakeFetch');
+
+export interface SocialHarness extends FakeLayers {
+  social: ReturnType<typeof createSocial>;
+  backend: ReturnType<typeof createBackend>;
+  signIn: FakeSocialSignIn;
+  instagram: FakeInstagram;
+  /** Every address the API layer asked for, in order (tests only). */
+  asked: URL[];
+  /** A Facebook token of the stand-in ("amina", or another demo account). */
+  facebookToken(account?: string): string;
+  instagramToken(): string;
+  /** POST /dev/next on the stand-in. */
+  next(network: string, outcome: string, account?: string): void;
+  /** The network layer answers nothing (offline, refused connection). */
+  networkDown(): void;
+}
+
+export function installSocialHarness(): SocialHarness {
+  const fakes = installFakeLayers();
+  const signIn = createFakeSocialSignIn();
+  const insta = createFakeInstagram();
+  installLayer('socialSignIn', signIn);
+  installLayer('instagram', insta);
+  installLayer('videoPlayer', createFakeVideoPlayer());
+  const social = createSocial();
+  const backend = createBackend({ log: () => {} });
+  api.clearCache();
+  api.useFetch(makeFakeFetch(backend));
+  const asked: URL[] = [];
+  let down = false;
+  const call = (method: string, path: string, body: unknown = null, query = '') =>
+    social.handle({
+      method,
+      path,
+      query: new URLSearchParams(query),
+      headers: {},
+      body,
+      origin: 'http://127.0.0.1:4300',
+    });
+  socialApi.useFetch(async (url) => {
+    const u = new URL(url);
+    asked.push(u);
+    if (down) throw new TypeError('Network request failed');
+    const out = social.handle({
+      method: 'GET',
+      path: u.pathname,
+      query: u.searchParams,
+      headers: {},
+      body: null,
+      origin: u.origin,
+    });
+    const text = typeof out.body === 'string' ? out.body : JSON.stringify(out.body);
+    return { status: out.status, text: async () => text };
+  });
+  return {
+    ...fakes,
+    social,
+    backend,
+    signIn,
+    instagram: insta,
+    asked,
+    facebookToken(account?: string) {
+      if (account) call('POST', '/dev/next', { network: 'facebook', outcome: 'success', account });
+      return call('POST', '/facebook/login', { permissions: [] }).body.accessToken;
+    },
+    instagramToken() {
+      return call('POST', '/instagram-oauth/authorize', {
+        client_id: 'demo0instagram0client0id00000000',
+        redirect_uri: 'http://127.0.0.1:4300/oauth',
+        scope: 'public_content',
+      }).body.access_token;
+    },
+    next(network, outcome, account) {
+      call('POST', '/dev/next', { network, outcome, account });
+    },
+    networkDown() {
+      down = true;
+    },
+  };
+}
+
+export function uninstallSocialHarness(): void {
+  api.useFetch(null);
+  socialApi.useFetch(null);
+}

@@ -1,0 +1,55 @@
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../../components/Text';
+import { FacebookLogo, InstagramLogo } from './logos';
+import { LiteralTexts } from './texts';
+
+export interface NetworkChooserProps {
+  visible: boolean;
+  onFacebook: () => void;
+  onInstagram: () => void;
+  onClose: () => void;
+}
+
+/** The transparent box that asks which network to sign in with. */
+export function NetworkChooser({ visible, onFacebook, onInstagram, onClose }: NetworkChooserProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.box} accessibilityViewIsModal testID="network-chooser">
+          <Text h4 style={styles.heading} accessibilityRole="header">
+            {LiteralTexts.loginUsing}
+          </Text>
+          <View style={styles.row}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={LiteralTexts.networkFacebook}
+              onPress={onFacebook}
+              style={styles.choice}
+              testID="chooser-facebook"
+            >
+              <FacebookLogo size={96} />
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={LiteralTexts.networkInstagram}
+              onPress={onInstagram}
+              style={styles.choice}
+              testID="chooser-instagram"
+            >
+              <InstagramLogo size={96} />
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.6)' },
+  box: { padding: 20, alignItems: 'center' },
+  heading: { textAlign: 'center', marginBottom: 20, color: '#ffffff' },
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  choice: { marginHorizontal: 16, padding: 8 },
+});
