@@ -1,22 +1,28 @@
 // Benchmark of the first route a signed-out user loads (not a test): builds the web export of the
 // app and of a minimal one-screen Expo app (made in a temp folder over this project's
-// node_modules), serves each on 127.0.0.1, and loads each several times in headless Chromium.
-// Reports JavaScript transferred (bytes and gzip), time from navigation to a usable first
-// screen (median), the JS heap after load, and the ratios.
-//   node scripts/bench.mjs [--runs N] [--no-build]
-import { spawn, execSync } from 'node:child_process';
+// node_modules), serves each on 127.0.0.1 compressed as a production host serves it, and loads
+// each several times in headless Chromium. Reports every byte the first route transfers
+// (JavaScript, fonts, pictures, the page), the JavaScript it runs (bytes and gzip), time from
+// navigation to a usable first screen (median), the JS heap after load, a lab measure under
+// Lighthouse's mobile preset (simulated slow 4G, 4x slower CPU: largest contentful paint and total
+// blocking time, median), and the ratios of each to the minimal app.
+//   node scripts/bench.mjs [--runs N] [--lab-runs N] [--no-build]
+import { spawn } from 'node:child_process';
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
+import { CHROMIUM_FLAGS, chromiumPath } from '../e2e/lib/browser.mjs';
 import { serveDist } from './serve-dist.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 9;
+const labRuns = Math.max(5, Number(args[args.indexOf('--lab-runs') + 1]) || 5);
 const build = !args.includes('--no-build');
 const outDir = path.join(root, 'bench/out');
 const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
@@ -71,13 +77,6 @@ registerRootComponent(App);
   return dir;
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-    .toString()
-    .trim();
-}
-
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);
@@ -125,18 +124,61 @@ async function loadOnce(browser, url, selector, { keep = false } = {}) {
       if (r.request().resourceType() === 'script') js.add(new URL(r.url()).pathname);
     });
     await page.addInitScript(markUsable, selector);
+    const transfers = keep ? recordTransfers(page) : null;
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__usableAt !== undefined, null, { timeout: 30000 });
     const ms = Math.round(await page.evaluate(() => window.__usableAt));
     if (!keep) return { ms };
-    await page.waitForTimeout(300);
+    const transfer = await transfers.settled();
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage').catch(() => {});
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return { ms, heap: usedSize, scripts: [...js] };
+    return { ms, heap: usedSize, scripts: [...js], transfer };
   } finally {
     await context.close();
   }
+}
+
+const KINDS = { script: 'js', font: 'fonts', image: 'pictures', media: 'pictures', document: 'page' };
+
+/**
+ * Counts what the page transfers: each response's body as sent (compressed where the host
+ * compresses) and its headers, by kind. `settled()` waits until nothing has been on the way for a
+ * second (what the first route loads after it is usable counts too).
+ */
+function recordTransfers(page) {
+  const pending = new Set();
+  const done = [];
+  let lastChange = Date.now();
+  page.on('request', (r) => {
+    pending.add(r);
+    lastChange = Date.now();
+  });
+  const finish = async (r) => {
+    const sizes = await r.sizes().catch(() => null);
+    done.push({ type: r.resourceType(), url: r.url(), sizes });
+    pending.delete(r);
+    lastChange = Date.now();
+  };
+  page.on('requestfinished', finish);
+  page.on('requestfailed', (r) => {
+    pending.delete(r);
+    lastChange = Date.now();
+  });
+  return {
+    async settled() {
+      const until = Date.now() + 15000;
+      while ((pending.size || Date.now() - lastChange < 1000) && Date.now() < until)
+        await new Promise((r) => setTimeout(r, 100));
+      const total = { bytes: 0, js: 0, fonts: 0, pictures: 0, page: 0, other: 0, requests: done.length };
+      for (const { type, sizes } of done) {
+        const n = sizes ? sizes.responseBodySize + sizes.responseHeadersSize : 0;
+        total.bytes += n;
+        total[KINDS[type] ?? 'other'] += n;
+      }
+      return total;
+    },
+  };
 }
 
 function sizes(scripts, dist) {
@@ -181,9 +223,89 @@ async function measureBoth(browser, app, min) {
     medianMs: median(times[which]),
     times: times[which],
     heap: last[which].heap,
+    transfer: last[which].transfer,
     ...sizes(last[which].scripts, dist),
   });
   return { app: result('app', app.dist), min: result('min', min.dist) };
+}
+
+/** Headless Chromium with a DevTools port, for Lighthouse. */
+async function launchForLab() {
+  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-lab-'));
+  const child = spawn(
+    chromiumPath(),
+    [
+      '--headless=new',
+      '--no-sandbox',
+      '--remote-debugging-port=0',
+      `--user-data-dir=${profile}`,
+      ...CHROMIUM_FLAGS,
+      'about:blank',
+    ],
+    { stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  const port = await new Promise((resolve, reject) => {
+    let said = '';
+    const timer = setTimeout(() => reject(new Error('chromium gave no DevTools port')), 20000);
+    child.stderr.on('data', (d) => {
+      said += d;
+      const m = /DevTools listening on ws:\/\/[^:]+:(\d+)\//.exec(said);
+      if (m) {
+        clearTimeout(timer);
+        resolve(Number(m[1]));
+      }
+    });
+    child.on('exit', (code) => reject(new Error(`chromium exited (${code}): ${said}`)));
+  });
+  return {
+    port,
+    close() {
+      child.kill('SIGKILL');
+      fs.rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * Lighthouse's lab measure of one cold load under its default mobile preset (a phone's screen,
+ * simulated slow 4G and a 4x slower CPU), `labRuns` times for each app, alternating.
+ */
+async function labBoth(appUrl, minUrl) {
+  const chrome = await launchForLab();
+  const runsOf = { app: [], min: [] };
+  try {
+    for (let i = 0; i < labRuns; i++) {
+      const order = i % 2 ? ['min', 'app'] : ['app', 'min'];
+      for (const which of order) {
+        const url = which === 'app' ? appUrl : minUrl;
+        const result = await lighthouse(url, {
+          port: chrome.port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance'],
+        });
+        const audits = result?.lhr.audits ?? {};
+        const value = (id) => Math.round(audits[id]?.numericValue ?? NaN);
+        runsOf[which].push({
+          lcp: value('largest-contentful-paint'),
+          tbt: value('total-blocking-time'),
+          fcp: value('first-contentful-paint'),
+          bytes: value('total-byte-weight'),
+        });
+      }
+    }
+  } finally {
+    chrome.close();
+  }
+  const summary = (list) => ({
+    lcpMs: median(list.map((r) => r.lcp)),
+    tbtMs: median(list.map((r) => r.tbt)),
+    fcpMs: median(list.map((r) => r.fcp)),
+    bytes: median(list.map((r) => r.bytes)),
+    lcpRuns: list.map((r) => r.lcp),
+    tbtRuns: list.map((r) => r.tbt),
+  });
+  return { app: summary(runsOf.app), min: summary(runsOf.min) };
 }
 
 function chunksOf(dist) {
@@ -216,69 +338,89 @@ async function main() {
   const appServer = await serveDist({ root: appDist, port: 0 });
   const minServer = await serveDist({ root: minDist, port: 0 });
   const urlOf = (s) => `http://127.0.0.1:${s.address().port}/`;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const appUrl = urlOf(appServer);
+  const minUrl = urlOf(minServer);
+  let measured;
+  let lab;
   try {
-    // The intro is usable once its first page's own content shows (not merely the scene's frame,
-    // which is drawn while the screen's code is still on its way).
-    const { app, min } = await measureBoth(
-      browser,
-      {
-        url: urlOf(appServer),
-        selector: '[data-testid="scene-appIntro"] [data-testid="intro-skip-1"]',
-        dist: appDist,
-      },
-      { url: urlOf(minServer), selector: '[data-testid="minimal-screen"]', dist: minDist },
-    );
-    const lazy = chunksOf(appDist).filter((f) => !app.files.some((x) => x.file === f));
-    const heavy = app.files.filter((f) => f.cloud || /chat|chart|firebase|video|audio/i.test(f.file));
-    const report = {
-      firstRoute: { ...app, times: undefined },
-      minimal: { ...min, times: undefined },
-      ratios: { gzip: app.gzip / min.gzip, time: app.medianMs / min.medianMs, heap: app.heap / min.heap },
-      lazyChunksNotLoaded: lazy.length,
-      heavyChunksOnFirstRoute: heavy.map((f) => f.file),
-      runs,
-    };
-    fs.writeFileSync(path.join(outDir, 'report.json'), JSON.stringify(report, null, 2));
-    console.log(`\nfirst route (signed out, intro): ${app.files.length} JS file(s)`);
-    for (const f of app.files)
-      console.log(
-        `  ${f.file}  ${kb(f.bytes)}  (${kb(f.gzip)} gzip)${f.cloud ? '  holds cloud SDK code' : ''}`,
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: CHROMIUM_FLAGS,
+    });
+    try {
+      // The intro is usable once its first page's own content shows (not merely the scene's frame,
+      // which is drawn while the screen's code is still on its way).
+      measured = await measureBoth(
+        browser,
+        {
+          url: appUrl,
+          selector: '[data-testid="scene-appIntro"] [data-testid="intro-skip-1"]',
+          dist: appDist,
+        },
+        { url: minUrl, selector: '[data-testid="minimal-screen"]', dist: minDist },
       );
-    console.log(`  JS: ${app.bytes} B, ${app.gzip} B gzip (${kb(app.gzip)}; goal < 350 KB)`);
-    console.log(`  usable after: median ${app.medianMs} ms of ${runs} [${app.times.join(', ')}]`);
-    console.log(`  JS heap after load: ${kb(app.heap)}`);
-    console.log(`minimal one-screen app:`);
-    console.log(`  JS: ${min.bytes} B, ${min.gzip} B gzip (${kb(min.gzip)})`);
-    console.log(`  usable after: median ${min.medianMs} ms [${min.times.join(', ')}]`);
-    console.log(`  JS heap after load: ${kb(min.heap)}`);
-    console.log(
-      `ratios (app / minimal): gzip ${report.ratios.gzip.toFixed(2)}x, time ${report.ratios.time.toFixed(2)}x (goal <= 1.5x), heap ${report.ratios.heap.toFixed(2)}x`,
-    );
-    console.log(`chunks not loaded by the first route: ${lazy.length} of ${chunksOf(appDist).length}`);
-    console.log(
-      heavy.length
-        ? `chat/chart/cloud/media code on the first route: ${heavy.map((f) => f.file).join(', ')}`
-        : 'no chat, chart, cloud or media chunk loads on the first route',
-    );
-    const verdict = app.gzip < 350 * 1024 && report.ratios.time <= 1.5;
-    console.log(`bench: ${verdict ? 'within' : 'outside'} the goals (report: bench/out/report.json)`);
+    } finally {
+      await browser.close();
+    }
+    console.log(`bench: lab measure, ${labRuns} Lighthouse runs of each app ...`);
+    lab = await labBoth(appUrl, minUrl);
   } finally {
-    await browser.close();
     appServer.close();
     minServer.close();
   }
+  const { app, min } = measured;
+  const lazy = chunksOf(appDist).filter((f) => !app.files.some((x) => x.file === f));
+  const heavy = app.files.filter((f) => f.cloud || /chat|chart|firebase|video|audio/i.test(f.file));
+  const report = {
+    firstRoute: { ...app, times: undefined, lab: lab.app },
+    minimal: { ...min, times: undefined, lab: lab.min },
+    ratios: {
+      gzip: app.gzip / min.gzip,
+      transfer: app.transfer.bytes / min.transfer.bytes,
+      time: app.medianMs / min.medianMs,
+      heap: app.heap / min.heap,
+      lcp: lab.app.lcpMs / lab.min.lcpMs,
+      tbt: lab.min.tbtMs ? lab.app.tbtMs / lab.min.tbtMs : null,
+    },
+    lazyChunksNotLoaded: lazy.length,
+    heavyChunksOnFirstRoute: heavy.map((f) => f.file),
+    runs,
+    labRuns,
+  };
+  fs.writeFileSync(path.join(outDir, 'report.json'), JSON.stringify(report, null, 2));
+  const moved = (t) =>
+    `${kb(t.bytes)} in ${t.requests} responses (JS ${kb(t.js)}, fonts ${kb(t.fonts)}, pictures ${kb(t.pictures)}, page ${kb(t.page)}, other ${kb(t.other)})`;
+  const labLine = (l) =>
+    `  lab (mobile preset, median of ${labRuns}): LCP ${l.lcpMs} ms [${l.lcpRuns.join(', ')}], TBT ${l.tbtMs} ms [${l.tbtRuns.join(', ')}], FCP ${l.fcpMs} ms`;
+  console.log(`\nfirst route (signed out, intro): ${app.files.length} JS file(s)`);
+  for (const f of app.files)
+    console.log(
+      `  ${f.file}  ${kb(f.bytes)}  (${kb(f.gzip)} gzip)${f.cloud ? '  holds cloud SDK code' : ''}`,
+    );
+  console.log(`  transferred: ${moved(app.transfer)} (goal <= 300 KB)`);
+  console.log(`  JS: ${app.bytes} B, ${app.gzip} B gzip (${kb(app.gzip)})`);
+  console.log(`  usable after: median ${app.medianMs} ms of ${runs} [${app.times.join(', ')}]`);
+  console.log(`  JS heap after load: ${kb(app.heap)}`);
+  console.log(labLine(lab.app));
+  console.log(`minimal one-screen app:`);
+  console.log(`  transferred: ${moved(min.transfer)}`);
+  console.log(`  JS: ${min.bytes} B, ${min.gzip} B gzip (${kb(min.gzip)})`);
+  console.log(`  usable after: median ${min.medianMs} ms [${min.times.join(', ')}]`);
+  console.log(`  JS heap after load: ${kb(min.heap)}`);
+  console.log(labLine(lab.min));
+  const r = report.ratios;
+  console.log(
+    `ratios (app / minimal): transferred ${r.transfer.toFixed(2)}x, gzip ${r.gzip.toFixed(2)}x, time ${r.time.toFixed(2)}x (goal <= 1.5x), heap ${r.heap.toFixed(2)}x, LCP ${r.lcp.toFixed(2)}x (goal <= 1.5x), TBT ${r.tbt === null ? 'n/a' : `${r.tbt.toFixed(2)}x`}`,
+  );
+  console.log(`chunks not loaded by the first route: ${lazy.length} of ${chunksOf(appDist).length}`);
+  console.log(
+    heavy.length
+      ? `chat/chart/cloud/media code on the first route: ${heavy.map((f) => f.file).join(', ')}`
+      : 'no chat, chart, cloud or media chunk loads on the first route',
+  );
+  const verdict = app.transfer.bytes <= 300 * 1024 && r.time <= 1.5 && lab.app.lcpMs <= 2500 && r.lcp <= 1.5;
+  console.log(`bench: ${verdict ? 'within' : 'outside'} the goals (report: bench/out/report.json)`);
 }
 
 main().catch((e) => {

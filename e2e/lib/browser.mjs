@@ -12,7 +12,8 @@ export const appUrl = (process.env.APP_URL ?? 'http://127.0.0.1:8091').replace(/
 export const standIns = JSON.parse(process.env.STANDINS ?? '{}');
 const shotDir = process.env.E2E_SHOTS ?? 'e2e/shots';
 
-const FLAGS = [
+/** Flags of every headless Chromium the specs and the bench start. */
+export const CHROMIUM_FLAGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -21,7 +22,8 @@ const FLAGS = [
   '--disable-sync',
 ];
 
-function chromiumPath() {
+/** Debian's Chromium (or CHROMIUM_PATH), for the specs and the bench. */
+export function chromiumPath() {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
   return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
     .toString()
@@ -38,7 +40,11 @@ const opened = [];
  *   page: import('playwright-core').Page, errors: string[], close: () => Promise<void> }>}
  */
 export async function launch({ viewport = { width: 420, height: 800 }, permissions = [] } = {}) {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: FLAGS });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: CHROMIUM_FLAGS,
+  });
   const context = await browser.newContext({ viewport });
   if (permissions.length) await context.grantPermissions(permissions, { origin: appUrl });
   const page = await context.newPage();
