@@ -2,10 +2,10 @@
 // message for its industry, written to the cloud stand-in, raises the messaging entry's badge.
 import { createRequire } from 'node:module';
 
-import { expectNoErrors, openApp, seedSignedInUser, spec, standIns } from './lib/browser.mjs';
+import { adminCloud, onDashboard, signIn } from './lib/app.mjs';
+import { backend, expectNoErrors, openApp, spec } from './lib/browser.mjs';
 
 const require = createRequire(import.meta.url);
-const { deleteApp, initializeApp } = require('firebase/app');
 const db = require('firebase/database');
 
 const ENTRIES = [
@@ -17,19 +17,10 @@ const ENTRIES = [
   ['fortfaitEnterprise', 'Tavelo Forfaits Enterprise'],
 ];
 
-/** A database client of the test itself, as the back end would write community messages. */
+/** A database client with the back end's admin access, which writes the community messages. */
 function cloudClient() {
-  const url = new URL(standIns.rtdb);
-  const app = initializeApp({ databaseURL: standIns.rtdb }, `dashboard-e2e-${Date.now()}`);
-  const database = db.getDatabase(app);
-  db.connectDatabaseEmulator(database, url.hostname, Number(url.port));
-  return {
-    database,
-    close: async () => {
-      db.goOffline(database);
-      await deleteApp(app);
-    },
-  };
+  const admin = adminCloud();
+  return { database: admin.db, close: admin.close };
 }
 
 const message = (text, industry) => ({
@@ -48,8 +39,11 @@ const visible = (page, testId) => page.getByTestId(testId).filter({ visible: tru
 await spec(
   'the dashboard shows its six entries and an ad; a community message raises the badge',
   async () => {
+    // Signed in through the login, so the page holds the cloud session the rules ask for.
+    const { phone, pin, account } = await backend.freshAccount({ industry: 'Transport' });
     const { page, errors } = await openApp('/');
-    const { account } = await seedSignedInUser(page);
+    await signIn(page, phone, pin);
+    await onDashboard(page);
     const industry = { label: account.industry, value: account.industry };
     // One message is there before the dashboard opens (and another industry's, which never counts).
     const before = cloudClient();
@@ -106,6 +100,12 @@ await spec(
     if (count !== '1') throw new Error(`badge shows ${JSON.stringify(count)}`);
     await page.getByText('Sender: Likouala Transport').first().waitFor({ timeout: 5000 });
     // The reload cuts the first page's notification stream.
-    expectNoErrors(errors, [/example\.com/, /device\/events.*ERR_ABORTED/]);
+    expectNoErrors(errors, [
+      /example\.com/,
+      /device\/events.*ERR_ABORTED/,
+      // The login's reachability probe, and its cloud sign-in that finds no account yet.
+      /request failed: HEAD \S+\/ \(net::ERR_ABORTED\)/,
+      /HTTP 400: POST \S+accounts:signInWithPassword/,
+    ]);
   },
 );

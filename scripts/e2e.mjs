@@ -3,6 +3,7 @@
 // e2e/*.e2e.mjs in headless Chromium (one process a file), prints "e2e: N passed, N failed".
 //   node scripts/e2e.mjs [--no-build] [name-filter]
 import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -34,6 +35,8 @@ const baseEnv = {
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   EXPO_PUBLIC_TEST_SCENES: '1',
+  // One token secret for the stand-ins and the specs, which write as the back end (admin access).
+  TAVELO_CLOUD_TOKEN_SECRET: process.env.TAVELO_CLOUD_TOKEN_SECRET || randomBytes(32).toString('hex'),
   ...envFor(ports),
 };
 const children = new Set();

@@ -1,9 +1,14 @@
 // @ts-check
+/* global __dirname */
 // Realtime Database stand-in: firebase-server 1.1.0 running on firebase@12's compat build, with
 // the client actions it predates handled here (get, onDisconnect, unlisten, unauth, stats) and
 // listens kept per connection so they end with it. It trusts the ID tokens of the auth stand-in,
-// so security rules see the signed-in uid.
+// so security rules see the signed-in uid, and it loads the project's rules file
+// (database.rules.json at the repo root) unless told otherwise. A client that presents the admin
+// token of ./tokens (what the back end's admin access stands for) passes every rule.
+const fs = require('node:fs');
 const Module = require('node:module');
+const nodePath = require('node:path');
 const tokens = require('./tokens');
 const { assertLoopback } = require('./loopback');
 
@@ -31,6 +36,65 @@ if (!loader.__tavelo_firebase_shim) {
   loader.__tavelo_firebase_shim = true;
 }
 const FirebaseServer = require('firebase-server');
+const { getFirebaseHash } = require('firebase-server/dist/lib/firebase-hash');
+
+/** The rules file a real project deploys; every start of this stand-in loads it by default. */
+const RULES_FILE = nodePath.join(__dirname, '..', '..', 'database.rules.json');
+
+/** @param {string} [file] @returns {{ rules: object }} */
+function loadRules(file = RULES_FILE) {
+  return JSON.parse(fs.readFileSync(file, 'utf8'));
+}
+
+/** Rules that a client with admin access is checked against: none. */
+const OPEN_RULES = { rules: { '.read': true, '.write': true } };
+
+/**
+ * The query parameters that read rules see as `query.*`, from the wire form of a query.
+ * @param {any} q
+ * @returns {Record<string, unknown> | undefined}
+ */
+function ruleQuery(q) {
+  if (!q || typeof q !== 'object') return undefined;
+  /** @type {Record<string, unknown>} */
+  const out = {};
+  if (q.i === '.key') out.orderByKey = true;
+  else if (q.i === '.value') out.orderByValue = true;
+  else if (typeof q.i === 'string' && q.i !== '.priority') out.orderByChild = q.i.replace(/^\//, '');
+  else if (Object.keys(q).length) out.orderByPriority = true;
+  /** @param {unknown} v */
+  const prim = (v) => (['string', 'number', 'boolean'].includes(typeof v) ? v : undefined);
+  const sp = prim(q.sp);
+  const ep = prim(q.ep);
+  // equalTo travels as a start and an end at one value.
+  if (sp !== undefined && ep !== undefined && sp === ep && q.sin !== false && q.ein !== false) {
+    out.equalTo = sp;
+  } else {
+    if (sp !== undefined) out.startAt = sp;
+    if (ep !== undefined) out.endAt = ep;
+  }
+  if (typeof q.l === 'number') out[q.vf === 'l' ? 'limitToFirst' : 'limitToLast'] = q.l;
+  return out;
+}
+
+/**
+ * Whether the rules file indexes the child a query orders by (key, value and priority orders
+ * need no index).
+ * @param {any} rulesFile the file's content @param {string} path @param {any} q
+ */
+function isIndexed(rulesFile, path, q) {
+  if (!q || typeof q !== 'object' || typeof q.i !== 'string' || q.i.startsWith('.')) return true;
+  const child = q.i.replace(/^\//, '');
+  let node = rulesFile?.rules;
+  for (const key of path.split('/').filter(Boolean)) {
+    if (!node || typeof node !== 'object') return false;
+    node = Object.hasOwn(node, key)
+      ? node[key]
+      : node[Object.keys(node).find((k) => k.startsWith('$')) ?? ''];
+  }
+  const indexOn = node?.['.indexOn'];
+  return (Array.isArray(indexOn) ? indexOn : [indexOn]).includes(child);
+}
 
 /**
  * Rebuilds a query from its wire form, so get() on a query returns only the matching children.
@@ -75,19 +139,26 @@ function isRequest(m) {
   );
 }
 
+/** @param {any} auth */
+const isAdmin = (auth) => Boolean(auth && typeof auth === 'object' && auth.admin === true && !auth.uid);
+
 /**
  * Makes every rules check start from the caller's own auth: targaryen's `as(null)` would keep the
- * auth of whoever wrote last.
+ * auth of whoever wrote last. Admin access is checked against open rules; what it writes goes
+ * back under the project's rules.
  * @param {any} server
  */
 function isolateRulesAuth(server) {
   let current = server.targaryen;
+  /** @type {any} */
+  let rulesFile = null;
+  const open = new current.constructor({ rules: OPEN_RULES, data: null });
   /** @param {any} auth */
   const as = (auth) =>
     new current.constructor({
-      rules: current.rules,
+      rules: isAdmin(auth) ? open.rules : current.rules,
       data: current.root,
-      auth: auth ?? null,
+      auth: isAdmin(auth) ? null : (auth ?? null),
       debug: current.debug,
     });
   const facade = {
@@ -103,12 +174,19 @@ function isolateRulesAuth(server) {
   };
   Object.defineProperty(server, 'targaryen', {
     get: () => facade,
-    set: (db) => {
-      current = db;
+    set: (/** @type {any} */ db) => {
+      const rules = db.rules === open.rules ? current.rules : db.rules;
+      current = new current.constructor({ rules, data: db.root, now: db.timestamp, debug: db.debug });
     },
     configurable: true,
   });
   return {
+    /** The rules file's content, for what targaryen does not keep (`.indexOn`). */
+    file: () => rulesFile,
+    /** @param {any} content */
+    setFile(content) {
+      rulesFile = content;
+    },
     /** Applies a write without a rules check (armed writes were checked when armed). */
     /** @param {'set' | 'update'} kind @param {string} path @param {any} value @param {number} now */
     apply(kind, path, value, now) {
@@ -128,6 +206,10 @@ function isolateRulesAuth(server) {
  * @param {boolean} quiet
  */
 function patchConnection(server, rulesDb, ws, quiet) {
+  /** @param {string} rulesPath @param {any} q */
+  const mayRead = (rulesPath, q) =>
+    server.targaryen.as(authData()).read(rulesPath, { query: ruleQuery(q) }).allowed;
+
   const [delegate] = ws.listeners('message');
   ws.removeAllListeners('message');
 
@@ -207,24 +289,30 @@ function patchConnection(server, rulesDb, ws, quiet) {
       }
       case 'l':
       case 'q': {
-        if (!server.targaryen.as(authData()).read(rulesPath).allowed) {
+        if (!mayRead(rulesPath, b.q)) {
           refuse(r, 'permission_denied', 'Permission denied');
           return;
         }
         const key = listenKey(path, b.q);
         const old = listens.get(key);
         if (old) old.ref.off('value', old.cb);
+        // As the real server does: an indexed query gets only its children, tagged for its view;
+        // an unindexed one gets the whole node and a warning, and the client filters.
+        const indexed = isIndexed(rulesDb.file(), path, b.q);
+        const tag = indexed && typeof b.t === 'number' ? b.t : undefined;
+        const target = tag === undefined ? node : toQuery(node, b.q);
         let first = true;
         /** @param {any} snap */
         const cb = (snap) => {
-          send({ t: 'd', d: { a: 'd', b: { p: path, d: snap.exportVal() } } });
+          const push = { p: path, d: snap.exportVal() };
+          send({ t: 'd', d: { a: 'd', b: tag === undefined ? push : { ...push, t: tag } } });
           if (first) {
             first = false;
-            ok(r);
+            ok(r, indexed ? {} : { w: ['no_index'] });
           }
         };
-        listens.set(key, { ref: node, cb });
-        node.on('value', cb);
+        listens.set(key, { ref: target, cb });
+        target.on('value', cb);
         return;
       }
       case 'n': {
@@ -238,7 +326,7 @@ function patchConnection(server, rulesDb, ws, quiet) {
         return;
       }
       case 'g': {
-        if (!server.targaryen.as(authData()).read(rulesPath).allowed) {
+        if (!mayRead(rulesPath, b.q)) {
           refuse(r, 'permission_denied', 'Permission denied');
           return;
         }
@@ -268,8 +356,24 @@ function patchConnection(server, rulesDb, ws, quiet) {
         armed = armed.filter((x) => x.path !== path && !x.path.startsWith(path + '/') && path !== '');
         ok(r);
         return;
-      case 'm':
       case 'p':
+        // A transaction's write: firebase-server records it for the rules before it compares the
+        // hash, so a stale attempt would leave the rules' copy of the data ahead of the data.
+        if (typeof b.h === 'string' && !/\.priority$/.test(path)) {
+          /** @type {any} */
+          let current;
+          node.once('value', (/** @type {any} */ snap) => {
+            current = snap.exportVal();
+          });
+          if (current !== undefined && getFirebaseHash(current) !== b.h) {
+            send({ t: 'd', d: { a: 'd', b: { p: path, d: current } } });
+            refuse(r, 'datastale', 'Transaction hash does not match');
+            return;
+          }
+        }
+        forward(JSON.stringify(msg));
+        return;
+      case 'm':
         forward(JSON.stringify(msg));
         return;
       default:
@@ -333,6 +437,8 @@ function patchConnection(server, rulesDb, ws, quiet) {
 }
 
 /**
+ * `rules`: a rules file's content ({ rules: {...} }) or its inner object; the project's file when
+ * left out.
  * @param {{ port?: number, host?: string, ns?: string, rules?: object, data?: unknown, quiet?: boolean }} [options]
  * @returns {Promise<{ port: number, close(): Promise<void>, server: any }>}
  */
@@ -354,8 +460,9 @@ function startRtdb({
     );
     server.setAuthSecret(tokens.SECRET);
     const rulesDb = isolateRulesAuth(server);
-    // Takes a rules file's content ({ rules: {...} }) or its inner object.
-    if (rules) server.setRules('rules' in rules ? rules : { rules });
+    const file = rules === undefined ? loadRules() : 'rules' in rules ? rules : { rules };
+    server.setRules(file);
+    rulesDb.setFile(file);
     server.wss.on('connection', (/** @type {import('ws').WebSocket} */ ws) =>
       patchConnection(server, rulesDb, ws, quiet),
     );
@@ -377,14 +484,13 @@ function startRtdb({
   });
 }
 
-module.exports = { startRtdb };
+module.exports = { startRtdb, loadRules, RULES_FILE };
 
 // `node devserver/cloud/rtdb.js [rules.json]`: one database on RTDB_PORT (default 9000; 0 = any free
 // port). Prints "rtdb listening on 127.0.0.1:<port>" once it accepts connections.
 if (require.main === module) {
-  const fs = require('node:fs');
   const rulesFile = process.argv[2];
-  const rules = rulesFile ? JSON.parse(fs.readFileSync(rulesFile, 'utf8')) : undefined;
+  const rules = rulesFile ? loadRules(rulesFile) : undefined;
   startRtdb({ port: Number(process.env.RTDB_PORT ?? 9000), rules, quiet: false }).then((s) => {
     console.log(`rtdb listening on 127.0.0.1:${s.port}`);
     const stop = () => s.close().then(() => process.exit(0));

@@ -7,6 +7,8 @@ const crypto = require('node:crypto');
 
 const SECRET = process.env.TAVELO_CLOUD_TOKEN_SECRET || crypto.randomBytes(32).toString('hex');
 const ID_TOKEN_SECONDS = 3600;
+// The back end's admin client lives as long as a dev session; it has no refresh.
+const ADMIN_TOKEN_SECONDS = 7 * 24 * 3600;
 
 /** @param {Buffer | string} data */
 const b64url = (data) => Buffer.from(data).toString('base64url');
@@ -47,6 +49,15 @@ function signAnonymousToken() {
 }
 
 /**
+ * The database stand-in's admin access (what the back end's service account stands for): its
+ * holder passes every security rule. Only code that knows the secret can make one.
+ */
+function signAdminToken() {
+  const now = Math.floor(Date.now() / 1000);
+  return sign({ admin: true, d: { admin: true }, iat: now, exp: now + ADMIN_TOKEN_SECONDS });
+}
+
+/**
  * Checks the signature and the time window.
  * @param {unknown} token
  * @returns {{ ok: true, claims: Record<string, any> } | { ok: false, problem: string }}
@@ -76,4 +87,4 @@ function verifyIdToken(token) {
   return { ok: true, claims };
 }
 
-module.exports = { SECRET, ID_TOKEN_SECONDS, signIdToken, signAnonymousToken, verifyIdToken };
+module.exports = { SECRET, ID_TOKEN_SECONDS, signIdToken, signAnonymousToken, signAdminToken, verifyIdToken };

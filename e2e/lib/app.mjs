@@ -5,8 +5,8 @@ import { createRequire } from 'node:module';
 import { appUrl, seedSignedInUser, standIns } from './browser.mjs';
 
 const require = createRequire(import.meta.url);
-const { deleteApp, initializeApp } = require('firebase/app');
 const db = require('firebase/database');
+const { openAdminDatabase } = require('../../devserver/cloud/adminDatabase.js');
 
 // Scenes below the top one stay in the page, hidden: act on the visible copy.
 /** @param {import('playwright-core').Page} page @param {string} testId */
@@ -46,17 +46,30 @@ export async function onDashboard(page) {
   await visible(page, 'dashboard-entry-customerServices').waitFor({ timeout: 20000 });
 }
 
+/** Signs in with number and PIN from the intro, as a user would. */
+export async function signIn(page, phone, pin) {
+  await throughIntro(page, 'intro-sign-in');
+  await fill(page, 'login-phone', phone);
+  await fill(page, 'login-pin', pin);
+  await press(page, 'login-sign-in');
+}
+
+/**
+ * A client of the cloud database stand-in with the back end's admin access (the rules keep other
+ * businesses' records from users): for writing what the back end writes and reading what the app
+ * wrote. Close it when done.
+ */
+export function adminCloud() {
+  return openAdminDatabase(standIns.rtdb);
+}
+
 /** Reads nodes of the cloud database stand-in. @param {string[]} paths @returns {Promise<unknown[]>} */
 export async function readCloud(paths) {
-  const url = new URL(standIns.rtdb);
-  const app = initializeApp({ databaseURL: standIns.rtdb }, `e2e-read-${Date.now()}-${Math.random()}`);
-  const database = db.getDatabase(app);
-  db.connectDatabaseEmulator(database, url.hostname, Number(url.port));
+  const admin = adminCloud();
   try {
-    return await Promise.all(paths.map(async (p) => (await db.get(db.ref(database, p))).val()));
+    return await Promise.all(paths.map(async (p) => (await db.get(db.ref(admin.db, p))).val()));
   } finally {
-    db.goOffline(database);
-    await deleteApp(app);
+    await admin.close();
   }
 }
 

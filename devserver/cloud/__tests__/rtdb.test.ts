@@ -22,6 +22,8 @@ import {
 } from 'firebase/database';
 import WebSocket from 'ws';
 
+import { signAdminToken } from '../tokens';
+
 // jest.global-setup.js runs the database stand-in and names it here.
 const [host, port] = process.env.EXPO_PUBLIC_FIREBASE_DATABASE_EMULATOR_HOST!.split(':');
 let clients = 0;
@@ -30,7 +32,8 @@ function client(): Database {
   clients += 1;
   const app = initializeApp({ databaseURL: `http://${host}:${port}?ns=tavelo-demo` }, `rtdb-test-${clients}`);
   const db = getDatabase(app);
-  connectDatabaseEmulator(db, host, Number(port));
+  // The stand-in's mechanics under admin access; databaseRules.test.ts meets the rules.
+  connectDatabaseEmulator(db, host, Number(port), { mockUserToken: signAdminToken() });
   return db;
 }
 

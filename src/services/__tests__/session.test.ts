@@ -2,9 +2,10 @@
 import '../../../devserver/cloud/installNodeFetch';
 
 import { deleteApp, getApps, initializeApp } from 'firebase/app';
-import { signOut } from 'firebase/auth';
+import { createUserWithEmailAndPassword, signOut } from 'firebase/auth';
 import { connectDatabaseEmulator, get, getDatabase, onValue, ref } from 'firebase/database';
 
+import { signAdminToken } from '../../../devserver/cloud/tokens';
 import { createFakeCrash } from '../../platform/crash/fake';
 import { createFakeKeyValue } from '../../platform/keyValue/fake';
 import { createFakeProtectedStore } from '../../platform/protectedStore/fake';
@@ -19,7 +20,15 @@ const [host, port] = process.env.EXPO_PUBLIC_FIREBASE_DATABASE_EMULATOR_HOST!.sp
 const watcher = getDatabase(
   initializeApp({ databaseURL: `http://${host}:${port}?ns=tavelo-demo` }, 'watcher'),
 );
-connectDatabaseEmulator(watcher, host, Number(port));
+// The watcher reads with the back end's admin access; the app's client meets the rules.
+connectDatabaseEmulator(watcher, host, Number(port), { mockUserToken: signAdminToken() });
+
+/** Signs the app's cloud client in with a fresh account; presence is written as that user. */
+async function newCloudUser(name: string): Promise<{ uid: string; email: string }> {
+  const email = `${name}${Date.now()}@tavelo-demo.local`;
+  const { user } = await createUserWithEmailAndPassword((await getCloud())!.auth, email, '123400');
+  return { uid: user.uid, email };
+}
 
 let pushFake: FakePush;
 beforeEach(() => {
@@ -86,20 +95,10 @@ describe('presence', () => {
   });
 
   it('fills the store, registers one entry however often it is called, and marks the drop', async () => {
-    const uid = `presence${Date.now()}`;
-    await StoreCredentials(
-      'id1',
-      'a@tavelo-demo.local',
-      '123400',
-      uid,
-      '024',
-      'Biz One',
-      'Retail',
-      'en',
-      'tok',
-    );
+    const { uid, email } = await newCloudUser('presence');
+    await StoreCredentials('id1', email, '123400', uid, '024', 'Biz One', 'Retail', 'en', 'tok');
     const first = await ConnectionStatus();
-    expect(first).toMatchObject({ uid, userName: 'Biz One', email: 'a@tavelo-demo.local' });
+    expect(first).toMatchObject({ uid, userName: 'Biz One', email });
     await waitFor<object>(`usernameList/${uid}/connections`, (v) => count(v) === 1);
     const second = await ConnectionStatus();
     expect(second.connectioned).toBe(true);
@@ -118,18 +117,8 @@ describe('presence', () => {
   it('after logout took the database offline, the next sign-in registers the new user', async () => {
     await goOffline();
     clearSession();
-    const uid = `next${Date.now()}`;
-    await StoreCredentials(
-      'id2',
-      'b@tavelo-demo.local',
-      '123400',
-      uid,
-      '025',
-      'Biz Two',
-      'Food',
-      'en',
-      'tok',
-    );
+    const { uid, email } = await newCloudUser('next');
+    await StoreCredentials('id2', email, '123400', uid, '025', 'Biz Two', 'Food', 'en', 'tok');
     await ConnectionStatus();
     expect(count(await waitFor<object>(`usernameList/${uid}/connections`, (v) => count(v) === 1))).toBe(1);
   });

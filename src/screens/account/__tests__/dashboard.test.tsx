@@ -1,5 +1,9 @@
+// The React Native test environment stubs fetch; the auth SDK keeps the fetch it finds when loaded.
+import '../../../../devserver/cloud/installNodeFetch';
+
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { deleteApp } from 'firebase/app';
+import { createUserWithEmailAndPassword, signOut } from 'firebase/auth';
 import { child, get, goOffline, set } from 'firebase/database';
 import { useEffect } from 'react';
 import { Text } from '../../../components/Text';
@@ -25,6 +29,7 @@ import { setCommunityRoot } from '../../../services/community';
 import { getCloud } from '../../../services/firebase';
 import { clearSession } from '../../../services/session';
 import { getCredential, getCredentials, setItem, StoreCredentials } from '../../../services/storage';
+import { adminClient, type TestClient } from '../../../testing/cloudClients';
 import { installFakeLayers } from '../../../testing/fakeLayers';
 import DashboardScreen from '../DashboardScreen';
 import { forgetArrivals } from '../dashboard/counts';
@@ -70,6 +75,13 @@ let requests: string[];
 let uid: string;
 let node: string;
 let n = 0;
+// Prepares and reads the test's own community node and presence entry; the rules keep these
+// from the app's client, which is signed in only where a test needs it.
+let admin: TestClient;
+
+beforeAll(() => {
+  admin = adminClient();
+});
 
 beforeEach(async () => {
   foreground = createFakeAppState('active');
@@ -99,8 +111,7 @@ beforeEach(async () => {
   n += 1;
   uid = `dash-${Date.now()}-${n}`;
   node = `dashboardTests/${uid}`;
-  const cloud = (await getCloud())!;
-  setCommunityRoot(async () => child(cloud.root, node));
+  setCommunityRoot(async () => child(admin.root, node));
   await StoreCredentials(
     '64b0c0ffee',
     'e@x.com',
@@ -119,8 +130,10 @@ afterEach(() => {
 });
 afterAll(async () => {
   setCommunityRoot(null);
+  await admin.close();
   const cloud = await getCloud();
   if (cloud) {
+    if (cloud.auth.currentUser) await signOut(cloud.auth);
     goOffline(cloud.database);
     await deleteApp(cloud.app);
   }
@@ -133,8 +146,7 @@ const badge = (entry: string) => screen.queryByTestId(`dashboard-badge-${entry}`
 const badgeText = (entry: string) => badge(entry)?.props.children?.props?.children ?? null;
 
 async function writeCommunity(messages: Record<string, object>) {
-  const cloud = (await getCloud())!;
-  await set(child(cloud.root, `${node}/communityMessages`), messages);
+  await set(child(admin.root, `${node}/communityMessages`), messages);
 }
 
 /** Shows the dashboard and waits until it has attached everything (its advertisements are shown). */
@@ -321,7 +333,7 @@ describe('while it lives', () => {
   it('shows the stored community count again on new parameters', async () => {
     await open();
     await setItem('push', JSON.stringify({ inboxCount: 6 }));
-    act(() => refresh({ title: 'QOR Tavelo', from: 'settings' }, stack()[0].key));
+    act(() => refresh({ title: 'QOR Tavelo' }, stack()[0].key));
     await waitFor(() => expect(badgeText('messagingService')).toBe('6'));
   });
 
@@ -381,22 +393,37 @@ describe('the unread audit', () => {
     await writeCommunity({ m1: messages.m1 });
     await open();
     await waitFor(async () => expect(await getCredentials('inboxMsgs')).not.toBeNull());
-    const cloud = (await getCloud())!;
-    await set(child(cloud.root, `${node}/communityMessages/m3`), messages.m3);
+    await set(child(admin.root, `${node}/communityMessages/m3`), messages.m3);
     await waitFor(() => expect(badgeText('messagingService')).toBe('1'), { timeout: 4000 });
   });
 });
 
 describe('timers', () => {
-  const lastOnline = async () => {
+  const lastOnline = async () =>
+    (await get(child(admin.root, `usernameList/${uid}/lastOnline`))).val() as number | null;
+
+  /** Signs the app's cloud client in with a fresh account, stored as the signed-in business. */
+  async function signedIn() {
     const cloud = (await getCloud())!;
-    return (await get(child(cloud.root, `usernameList/${uid}/lastOnline`))).val() as number | null;
-  };
+    const email = `dash${Date.now()}${n}@tavelo-demo.local`;
+    uid = (await createUserWithEmailAndPassword(cloud.auth, email, '123400')).user.uid;
+    await StoreCredentials(
+      '64b0c0ffee',
+      email,
+      '123400',
+      uid,
+      '061234567',
+      'Mama Foods',
+      'Retail',
+      'en',
+      'tok',
+    );
+  }
 
   it('writes lastOnline every 30 s and stops when the stack is reset', async () => {
+    await signedIn();
     jest.useFakeTimers({ advanceTimers: true });
-    const cloud = (await getCloud())!;
-    await set(child(cloud.root, `usernameList/${uid}`), { businessName: 'Mama Foods' });
+    await set(child(admin.root, `usernameList/${uid}`), { businessName: 'Mama Foods' });
     await open();
     await act(async () => {
       jest.advanceTimersByTime(29_000);
@@ -405,11 +432,11 @@ describe('timers', () => {
     await act(async () => {
       jest.advanceTimersByTime(1_500);
     });
-    await waitFor(async () => expect(await lastOnline()).toEqual(expect.any(Number)));
-    const entry = (await get(child(cloud.root, `usernameList/${uid}`))).val();
+    await waitFor(async () => expect(await lastOnline()).toEqual(expect.any(Number)), { timeout: 4000 });
+    const entry = (await get(child(admin.root, `usernameList/${uid}`))).val();
     expect(entry.businessName).toBe('Mama Foods');
     act(() => reset('login'));
-    await set(child(cloud.root, `usernameList/${uid}/lastOnline`), 1);
+    await set(child(admin.root, `usernameList/${uid}/lastOnline`), 1);
     await act(async () => {
       jest.advanceTimersByTime(61_000);
     });

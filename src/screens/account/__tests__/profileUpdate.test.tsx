@@ -5,6 +5,7 @@ import * as loader from '../../../platform/cloudSdk/load';
 import { getCloud } from '../../../services/firebase';
 import { SessionStore } from '../../../services/session';
 import { getCredentials } from '../../../services/storage';
+import { adminClient } from '../../../testing/cloudClients';
 import {
   makeBusiness,
   setUpHarness,
@@ -25,7 +26,12 @@ beforeEach(() => {
   h = setUpHarness();
   jest.restoreAllMocks();
 });
-afterAll(tearDownCloud);
+// The industries (their names are the operator's) are set up with the back end's admin access.
+const admin = adminClient();
+afterAll(async () => {
+  await admin.close();
+  await tearDownCloud();
+});
 
 const JOINED = 1700000000000;
 let run = 0;
@@ -42,8 +48,12 @@ async function listedBusiness() {
   const { child, set } = (await loadCloudSdk()).database;
   const root = (await getCloud())!.root;
   const member = { phone: b.phone, uid, joinedOn: JOINED, verified: 1, industry: from, bizName: 'Test Shop' };
-  await set(child(root, `industry/${from}`), { en: from, fr: from, members: { [uid]: member } });
-  await set(child(root, `industry/${to}`), { en: to, fr: to, members: { someone: { uid: 'someone' } } });
+  await set(child(admin.root, `industry/${from}`), { en: from, fr: from, members: { [uid]: member } });
+  await set(child(admin.root, `industry/${to}`), {
+    en: to,
+    fr: to,
+    members: { someone: { uid: 'someone' } },
+  });
   await set(child(root, `users/${uid}`), {
     _id: b._id,
     firstname: 'Jo',

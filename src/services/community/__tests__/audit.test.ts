@@ -1,10 +1,9 @@
-import { deleteApp } from 'firebase/app';
-import { child, goOffline, set } from 'firebase/database';
+import { child, set } from 'firebase/database';
 
 import { createFakeCrash } from '../../../platform/crash/fake';
 import { createFakeKeyValue } from '../../../platform/keyValue/fake';
 import { installLayer, resetLayers } from '../../../platform/registry';
-import { getCloud } from '../../firebase';
+import { adminClient } from '../../../testing/cloudClients';
 import { getCredentials, setItem } from '../../storage';
 import { startUnreadAudit } from '../audit';
 import { readInboxCache } from '../inboxCache';
@@ -12,16 +11,15 @@ import { setCommunityRoot } from '../query';
 import type { CommunityMessage } from '../records';
 
 // Each test reads its own copy of the node, so tests elsewhere writing messages do not count here.
+// The copies sit outside what the rules grant: they are read and written with admin access.
+const cloud = adminClient();
 let base = '';
 let n = 0;
 async function useFreshNode() {
-  const cloud = await getCloud();
-  if (!cloud) throw new Error('no cloud in tests');
   base = `auditTests/${Date.now()}-${++n}`;
   setCommunityRoot(async () => child(cloud.root, base));
 }
 async function writeMessages(messages: Record<string, object>) {
-  const cloud = (await getCloud())!;
   await set(child(cloud.root, `${base}/communityMessages`), messages);
 }
 const forRetail = [{ label: 'Retail', value: 'Retail' }];
@@ -35,11 +33,7 @@ beforeEach(async () => {
 });
 afterAll(async () => {
   setCommunityRoot(null);
-  const cloud = await getCloud();
-  if (cloud) {
-    goOffline(cloud.database);
-    await deleteApp(cloud.app);
-  }
+  await cloud.close();
 });
 
 function audit() {
@@ -125,7 +119,6 @@ it('judges each new value against the cache as stored then, and counts a message
   await writeMessages({ a: { createdAt: 1, message: 'a', industry: 'all' } });
   const { unread, stop } = audit();
   expect(await untilCached()).toEqual(['a']);
-  const cloud = (await getCloud())!;
   await set(child(cloud.root, `${base}/communityMessages/b`), {
     createdAt: 2,
     message: 'b',

@@ -1,0 +1,452 @@
+// The cloud database rules (database.rules.json) as real clients meet them: the SDK against the
+// database stand-in, with accounts of the auth stand-in.
+//
+// Adding rows for a node: append to RULES below, one row per {path, op, who, expect}, or use
+// `each(path, op, { owner, other, stranger, signedOut }, value)` for the four callers at once.
+//   - `who`: 'owner' (the business the path belongs to), 'other' (another business), 'stranger'
+//     (a signed-in account with no business profile), 'signedOut'.
+//   - `op`: 'read' (get), 'listen' (first value of a listener), 'set', 'update', 'remove'; a
+//     `query` ({ orderByChild, equalTo, limitToLast }) turns a read or listen into a query.
+//   - In paths and values, {owner}, {other}, {stranger}, {industry}, {ownerPhone}, {notice} and
+//     {otherNotice} stand for the fixture's keys. Put the data a row needs into `fixture()`: it is
+//     written afresh (with admin access) before every row.
+// Every node at the top of the rules file is also checked for a signed-out client and a stranger
+// (no read, no wipe), with no row needed.
+import {
+  equalTo,
+  get,
+  limitToLast,
+  onDisconnect,
+  onValue,
+  orderByChild,
+  query,
+  ref,
+  remove,
+  runTransaction,
+  serverTimestamp,
+  set,
+  update,
+  type Database,
+  type Query,
+  type QueryConstraint,
+} from 'firebase/database';
+
+import {
+  accountClient,
+  adminClient,
+  businessClient,
+  sameAccountClient,
+  signedOutClient,
+  type TestClient,
+} from '../../../src/testing/cloudClients';
+
+const rulesFile = require('../../../database.rules.json') as { rules: Record<string, unknown> };
+
+type Who = 'owner' | 'other' | 'stranger' | 'signedOut';
+type Op = 'read' | 'listen' | 'set' | 'update' | 'remove';
+type Expect = 'allowed' | 'denied';
+interface RuleQuery {
+  orderByChild?: string;
+  equalTo?: string;
+  limitToLast?: number;
+}
+interface Row {
+  path: string;
+  op: Op;
+  who: Who;
+  expect: Expect;
+  value?: unknown;
+  query?: RuleQuery;
+  /** What the row shows, when the path and op do not say it. */
+  note?: string;
+}
+
+/** Four rows, one for each caller. */
+function each(
+  path: string,
+  op: Op,
+  expects: Partial<Record<Who, Expect>>,
+  extra: { value?: unknown; query?: RuleQuery; note?: string } = {},
+): Row[] {
+  return (Object.entries(expects) as [Who, Expect][]).map(([who, expect]) => ({
+    path,
+    op,
+    who,
+    expect,
+    ...extra,
+  }));
+}
+
+const A = 'allowed';
+const D = 'denied';
+const noOne = { owner: D, other: D, stranger: D, signedOut: D } as const;
+const ownerOnly = { owner: A, other: D, stranger: D, signedOut: D } as const;
+const businesses = { owner: A, other: A, stranger: D, signedOut: D } as const;
+const byCreatedAt = { orderByChild: 'createdAt', limitToLast: 1_000_000 };
+
+const RULES: Row[] = [
+  // users: the business profile; every business reads it (the inbox calls a sender by its phone)
+  ...each('users/{owner}', 'read', businesses),
+  ...each('users/{owner}', 'listen', businesses),
+  ...each('users', 'read', { owner: D, other: D }),
+  ...each('users/{owner}', 'update', ownerOnly, { value: { bizName: 'Renamed' } }),
+  ...each('users/{owner}/placeId', 'set', ownerOnly, { value: 'place-1' }),
+  {
+    path: 'users/{owner}',
+    op: 'update',
+    who: 'owner',
+    expect: D,
+    value: { uid: '{other}' },
+    note: 'the owner field',
+  },
+  { path: 'users/{owner}', op: 'set', who: 'owner', expect: D, value: 'not a record' },
+  {
+    path: 'users/{stranger}',
+    op: 'set',
+    who: 'stranger',
+    expect: A,
+    value: { uid: '{stranger}' },
+    note: 'sign-up',
+  },
+  ...each('users', 'remove', noOne),
+
+  // usernameList: directory entries and presence; the messenger reads the whole node
+  ...each('usernameList', 'read', businesses),
+  ...each('usernameList', 'listen', { other: A, stranger: D, signedOut: D }, { query: { limitToLast: 500 } }),
+  ...each('usernameList/{owner}', 'read', businesses),
+  ...each('usernameList/{owner}', 'update', ownerOnly, { value: { lastOnline: 5 } }),
+  ...each('usernameList/{owner}', 'update', ownerOnly, { value: { userName: 'Renamed' } }),
+  ...each('usernameList/{owner}/connections/c1', 'set', ownerOnly, { value: true }),
+  { path: 'usernameList/{owner}/connections/c1', op: 'remove', who: 'owner', expect: A },
+  { path: 'usernameList/{owner}', op: 'update', who: 'owner', expect: D, value: { lastOnline: 'soon' } },
+  { path: 'usernameList/{owner}/uid', op: 'set', who: 'owner', expect: D, value: '{other}' },
+  ...each('usernameList', 'remove', noOne),
+
+  // industry: names (the operator's) and memberships (each business its own)
+  ...each('industry', 'read', businesses),
+  ...each('industry', 'listen', businesses, { query: { orderByChild: 'en', limitToLast: 70 } }),
+  ...each('industry/{industry}/members/{owner}', 'read', businesses),
+  ...each('industry/{industry}/members/{owner}', 'update', ownerOnly, { value: { bizName: 'Renamed' } }),
+  ...each('industry/{industry}/members/{owner}', 'remove', ownerOnly, { note: 'an industry move' }),
+  {
+    path: 'industry/{industry}/members/{owner}',
+    op: 'update',
+    who: 'owner',
+    expect: D,
+    value: { uid: '{other}' },
+    note: 'the owner field',
+  },
+  ...each('industry/{industry}/members/{ownerPhone}', 'remove', ownerOnly, {
+    note: 'an older membership keyed by the number the account signs in with',
+  }),
+  ...each(
+    'industry/{industry}/members/{stranger}',
+    'set',
+    { stranger: A, signedOut: D },
+    {
+      value: { uid: '{stranger}', bizName: 'New' },
+      note: 'account creation writes the membership before the profile',
+    },
+  ),
+  ...each('industry/{industry}/en', 'set', noOne, { value: 'Renamed' }),
+  ...each('industry', 'remove', noOne),
+
+  // user_chats_: the business's own contact records
+  ...each('user_chats_/{owner}/friends', 'read', ownerOnly),
+  ...each(
+    'user_chats_/{owner}/friends/{other}',
+    'update',
+    { owner: A, stranger: D, signedOut: D },
+    {
+      value: { user1: 'Renamed' },
+      note: 'a profile update renames the business in its contact records',
+    },
+  ),
+  ...each('user_chats_', 'remove', noOne),
+
+  // communityMessages: written by the back end, read by every business
+  ...each('communityMessages', 'read', businesses, { query: byCreatedAt }),
+  ...each('communityMessages', 'listen', businesses, { query: byCreatedAt }),
+  ...each('communityMessages/m1', 'set', noOne, { value: { message: 'forged', createdAt: 1 } }),
+  ...each('communityMessages', 'remove', noOne),
+
+  // user_communityMessages: the sender's copies, written by the back end
+  ...each('user_communityMessages/{owner}/posts', 'listen', ownerOnly, { query: byCreatedAt }),
+  ...each('user_communityMessages/{owner}/posts/p2', 'set', noOne, { value: { message: 'forged' } }),
+
+  // scheduleNotifications: the back end's notices, each read only by whom it is for
+  ...each('scheduleNotifications', 'listen', ownerOnly, {
+    query: { orderByChild: 'uid', equalTo: '{owner}' },
+  }),
+  ...each('scheduleNotifications', 'read', ownerOnly, { query: { orderByChild: 'uid', equalTo: '{owner}' } }),
+  ...each('scheduleNotifications', 'read', noOne, { note: 'the whole node' }),
+  ...each('scheduleNotifications/{notice}', 'read', ownerOnly),
+  ...each('scheduleNotifications/{notice}', 'set', noOne, { value: { uid: '{owner}', message: 'forged' } }),
+
+  // the root
+  ...each('', 'read', noOne),
+  ...each('', 'set', noOne, { value: null }),
+];
+
+// ---- fixture ----------------------------------------------------------------------------------
+
+const stamp = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
+const ownerPhone = `06${stamp.slice(-7)}`;
+const industryKey = `Rules Test ${stamp}`;
+let admin: TestClient;
+let owner: TestClient;
+let other: TestClient;
+let stranger: TestClient;
+let signedOut: TestClient;
+let keys: Record<string, string>;
+
+function fixture(): Record<string, unknown> {
+  const o = owner.uid!;
+  const x = other.uid!;
+  return {
+    [`users/${o}`]: { uid: o, bizName: 'Owner Shop', phone: ownerPhone, bizIndustry: industryKey },
+    [`users/${x}`]: { uid: x, bizName: 'Other Shop', phone: '069999999' },
+    [`users/${stranger.uid}`]: null,
+    [`usernameList/${o}`]: { uid: o, userName: 'Owner Shop', joinedOn: 1 },
+    [`usernameList/${x}`]: { uid: x, userName: 'Other Shop', joinedOn: 1 },
+    [`industry/${industryKey}`]: {
+      en: industryKey,
+      fr: industryKey,
+      members: {
+        [o]: { uid: o, bizName: 'Owner Shop' },
+        [ownerPhone]: { phone: ownerPhone, bizName: 'Owner Shop' },
+      },
+    },
+    [`user_chats_/${o}/friends/${x}`]: {
+      initiatedBy: o,
+      acceptedBy: x,
+      puid: `p-${stamp}`,
+      status: 1,
+      user1: 'Owner Shop',
+      user2: 'Other Shop',
+    },
+    [`communityMessages/rules-${stamp}`]: { createdAt: 1, message: 'hello', industry: 'all', uid: x },
+    [`user_communityMessages/${o}/posts/p1`]: { createdAt: 1, message: 'hello', industryCount: 1 },
+    [`scheduleNotifications/${keys.notice}`]: { uid: o, message: 'sent', createdAt: 1 },
+    [`scheduleNotifications/${keys.otherNotice}`]: { uid: x, message: 'theirs', createdAt: 1 },
+  };
+}
+
+beforeAll(async () => {
+  admin = adminClient();
+  signedOut = signedOutClient();
+  [owner, other, stranger] = await Promise.all([accountClient(ownerPhone), accountClient(), accountClient()]);
+  keys = {
+    owner: owner.uid!,
+    other: other.uid!,
+    stranger: stranger.uid!,
+    industry: industryKey,
+    ownerPhone,
+    notice: `n-${stamp}-owner`,
+    otherNotice: `n-${stamp}-other`,
+  };
+}, 20000);
+
+beforeEach(() => update(ref(admin.db), fixture()));
+
+afterAll(async () => {
+  await Promise.all([owner, other, stranger, signedOut, admin].map((c) => c?.close()));
+});
+
+// ---- running a row ----------------------------------------------------------------------------
+
+const fill = (text: string) => text.replace(/\{(\w+)\}/g, (m, k: string) => keys[k] ?? m);
+const fillValue = (v: unknown): unknown => (v === undefined ? v : JSON.parse(fill(JSON.stringify(v))));
+const clientOf = (who: Who): TestClient => ({ owner, other, stranger, signedOut })[who];
+
+function target(db: Database, row: Row): Query {
+  const at = row.path ? ref(db, fill(row.path)) : ref(db);
+  if (!row.query) return at;
+  const parts: QueryConstraint[] = [];
+  if (row.query.orderByChild) parts.push(orderByChild(row.query.orderByChild));
+  if (row.query.equalTo !== undefined) parts.push(equalTo(fill(row.query.equalTo)));
+  if (row.query.limitToLast) parts.push(limitToLast(row.query.limitToLast));
+  return query(at, ...parts);
+}
+
+function firstValue(q: Query): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const off = onValue(
+      q,
+      (snap) => {
+        off();
+        resolve(snap.val());
+      },
+      reject,
+    );
+  });
+}
+
+/** Whether a one-time read is allowed. */
+async function attemptOn(_c: TestClient, q: Query): Promise<Expect | string> {
+  try {
+    await get(q);
+    return A;
+  } catch (e) {
+    return /permission/i.test(String(e)) ? D : String(e);
+  }
+}
+
+async function attempt(row: Row): Promise<Expect | string> {
+  const { db } = clientOf(row.who);
+  const at = row.path ? ref(db, fill(row.path)) : ref(db);
+  const run = (): Promise<unknown> => {
+    switch (row.op) {
+      case 'read':
+        return get(target(db, row));
+      case 'listen':
+        return firstValue(target(db, row));
+      case 'set':
+        return set(at, fillValue(row.value));
+      case 'update':
+        return update(at, fillValue(row.value) as object);
+      case 'remove':
+        return remove(at);
+    }
+  };
+  try {
+    await run();
+    return A;
+  } catch (e) {
+    const text = `${(e as { code?: string }).code ?? ''} ${(e as Error).message}`;
+    return /permission/i.test(text) ? D : text;
+  }
+}
+
+const title = (r: Row) =>
+  `${r.who} ${r.op} /${r.path}${r.query ? ` ${JSON.stringify(r.query)}` : ''}${r.note ? ` (${r.note})` : ''}`;
+
+describe('database rules', () => {
+  it.each(RULES.map((r) => [title(r), r] as const))('%s', async (_t, row) => {
+    expect(await attempt(row)).toBe(row.expect);
+  });
+
+  const topNodes = Object.keys(rulesFile.rules).filter((k) => !k.startsWith('.'));
+  it.each(topNodes)(
+    '/%s: signed out nothing is read or written; a stranger neither reads nor wipes it',
+    async (node) => {
+      const expectations: Row[] = [
+        { path: node, op: 'read', who: 'signedOut', expect: D },
+        { path: node, op: 'remove', who: 'signedOut', expect: D },
+        { path: `${node}/{stranger}`, op: 'set', who: 'signedOut', expect: D, value: { uid: 'x' } },
+        { path: node, op: 'read', who: 'stranger', expect: D },
+        { path: node, op: 'remove', who: 'stranger', expect: D },
+        { path: node, op: 'set', who: 'stranger', expect: D, value: { x: 1 } },
+      ];
+      for (const row of expectations)
+        expect([title(row), await attempt(row)]).toEqual([title(row), row.expect]);
+    },
+  );
+
+  it('hands a query only the records its rule lets through', async () => {
+    const mine = query(ref(owner.db, 'scheduleNotifications'), orderByChild('uid'), equalTo(owner.uid!));
+    expect(Object.keys(((await get(mine)).val() as object) ?? {})).toEqual([keys.notice]);
+    expect(Object.keys(((await firstValue(mine)) as object) ?? {})).toEqual([keys.notice]);
+  });
+
+  it('lets the back end write the nodes it fills', async () => {
+    await set(ref(admin.db, `communityMessages/rules-${stamp}-b`), {
+      createdAt: 2,
+      message: 'from the back end',
+    });
+    await set(ref(admin.db, `scheduleNotifications/${keys.notice}/message`), 'rewritten');
+    const seen = (await get(ref(owner.db, `scheduleNotifications/${keys.notice}`))).val() as {
+      message: string;
+    };
+    expect(seen.message).toBe('rewritten');
+  });
+});
+
+describe('the stand-in evaluates the rules as the service does', () => {
+  it('checks every path of a multi-path update, and writes none when one is refused', async () => {
+    const o = owner.uid!;
+    await update(ref(owner.db), {
+      [`users/${o}/bizName`]: 'Both',
+      [`usernameList/${o}/userName`]: 'Both',
+    });
+    const refused = update(ref(owner.db), {
+      [`users/${o}/bizName`]: 'Third',
+      [`usernameList/${other.uid}/userName`]: 'Taken over',
+    });
+    await expect(refused).rejects.toThrow(/permission/i);
+    expect((await get(ref(admin.db, `users/${o}/bizName`))).val()).toBe('Both');
+    expect((await get(ref(admin.db, `usernameList/${other.uid}/userName`))).val()).toBe('Other Shop');
+  });
+
+  it('checks transactions, and a stale attempt leaves nothing behind for later checks', async () => {
+    const path = `usernameList/${owner.uid}/lastOnline`;
+    await expect(
+      runTransaction(ref(owner.db, path), (n: number | null) => (n ?? 0) + 1),
+    ).resolves.toBeTruthy();
+    await expect(
+      runTransaction(
+        ref(owner.db, `usernameList/${other.uid}/lastOnline`),
+        (n: number | null) => (n ?? 0) + 1,
+      ),
+    ).rejects.toThrow(/permission/i);
+    // A fresh client's first attempt sees no value and would delete the profile; the server finds
+    // it stale, and the retry, seeing the profile, gives up.
+    const fresh = await businessClient();
+    try {
+      const result = await runTransaction(ref(fresh.db, `users/${fresh.uid}`), (v: unknown) =>
+        v === null ? null : undefined,
+      );
+      expect(result.committed).toBe(false);
+      // The profile is there for the rules too: its owner still reads what businesses read.
+      expect(
+        await attemptOn(fresh, query(ref(fresh.db, 'communityMessages'), orderByChild('createdAt'))),
+      ).toBe(A);
+    } finally {
+      await fresh.close();
+    }
+  });
+
+  it('checks a disconnect write when it is armed, and the rules see it once applied', async () => {
+    const leaving = await businessClient();
+    const uid = leaving.uid!;
+    const staying = await sameAccountClient(leaving);
+    const readsCommunity = () =>
+      attemptOn(staying, query(ref(staying.db, 'communityMessages'), orderByChild('createdAt')));
+    try {
+      await expect(
+        onDisconnect(ref(leaving.db, `usernameList/${other.uid}/lastOnline`)).set(1),
+      ).rejects.toThrow(/permission/i);
+      await expect(
+        onDisconnect(ref(leaving.db, `usernameList/${uid}/lastOnline`)).set('soon'),
+      ).rejects.toThrow(/permission/i);
+      await onDisconnect(ref(leaving.db, `usernameList/${uid}/lastOnline`)).set(serverTimestamp());
+      // Once the profile goes with the connection, the account is a stranger to the rules.
+      await onDisconnect(ref(leaving.db, `users/${uid}`)).remove();
+      expect(await readsCommunity()).toBe(A);
+      await leaving.close();
+      await new Promise((r) => setTimeout(r, 300));
+      expect(typeof (await get(ref(admin.db, `usernameList/${uid}/lastOnline`))).val()).toBe('number');
+      expect((await get(ref(admin.db, `users/${uid}`))).val()).toBeNull();
+      expect(await readsCommunity()).toBe(D);
+    } finally {
+      await staying.close();
+    }
+  });
+
+  it('warns of a query on an unindexed child, as the service does', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      await firstValue(query(ref(owner.db, 'communityMessages'), orderByChild('createdAt'), limitToLast(5)));
+      expect(warn.mock.calls.flat().join(' ')).not.toMatch(/unspecified index/);
+      await firstValue(
+        query(ref(owner.db, `industry/${industryKey}/members`), orderByChild('bizName'), limitToLast(5)),
+      );
+      // The warning comes with the listen's answer, which may follow the first value.
+      const warned = () => /unspecified index/.test(warn.mock.calls.flat().join(' '));
+      for (let i = 0; i < 40 && !warned(); i++) await new Promise((r) => setTimeout(r, 25));
+      expect(warned()).toBe(true);
+    } finally {
+      warn.mockRestore();
+    }
+  });
+});
