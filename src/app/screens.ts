@@ -67,7 +67,7 @@ export const screens: Record<SceneKey, Screen> = {
   businessDirectory: placeholder, // BusinessDirectoryScreen
   directoryList: placeholder, // DirectoryListScreen
   customerServices: lazy(() => import('../screens/account/CustomerServicesScreen')),
-  fortfaitEnterprise: placeholder, // FortfaitEnterpriseScreen
+  fortfaitEnterprise: lazy(() => import('../screens/packages/FortfaitEnterpriseScreen')),
   fixedInternetPacks: placeholder, // FixedInternetPacksScreen
   fixedInternetBalance: placeholder, // FixedInternetBalanceScreen
   displayInternetBalance: placeholder, // DisplayInternetBalanceScreen
@@ -83,7 +83,7 @@ export const screens: Record<SceneKey, Screen> = {
   activatePurchasePackage: placeholder, // ActivatePurchasePackageScreen
   packageChangePin: placeholder, // PackageChangePinScreen
   activateDeativateRenewal: placeholder, // ActivateDeativateRenewalScreen
-  activateMobileInternet: placeholder, // ActivateMobileInternetScreen
+  activateMobileInternet: lazy(() => import('../screens/packages/ActivateMobileInternetScreen')),
   enableDisableActivation: placeholder, // EnableDisableActivationScreen
   createPin: placeholder, // CreatePinScreen
   activateFixedInternetPkg: placeholder, // ActivateFixedInternetPkgScreen
@@ -131,9 +131,9 @@ export const screens: Record<SceneKey, Screen> = {
   activationzibinternet: placeholder, // ActivationzibinternetScreen
   confirmactivation: placeholder, // ConfirmactivationScreen
   activationcost: placeholder, // ActivationcostScreen
-  internetMainPackage: placeholder, // InternetMainPackageScreen
-  internetSubPackages: placeholder, // InternetSubPackagesScreen
-  MISpeedSelection: placeholder, // MiSpeedSelectionScreen
+  internetMainPackage: lazy(() => import('../screens/packages/InternetMainPackageScreen')),
+  internetSubPackages: lazy(() => import('../screens/packages/InternetSubPackagesScreen')),
+  MISpeedSelection: lazy(() => import('../screens/packages/MiSpeedSelectionScreen')),
   activateLtePkg: placeholder, // ActivateLtePkgScreen
   socialDashboard: lazy(() => import('../screens/social/SocialDashboardScreen')),
   consolidatedSocial: lazy(() => import('../screens/social/ConsolidatedSocialScreen')),
