@@ -166,6 +166,25 @@ export const backend = {
     if (r.status !== 200) throw new Error(`the back end made no fresh account (${r.status})`);
     return r.body;
   },
+  /** Approves a business's sender ID, as the operator would. @param {string} phone @param {string} senderId */
+  async approveSenderId(phone, senderId) {
+    const r = await jsonCall(standIns.backend, 'POST', '/dev/bulk-sms/approve', {
+      phone,
+      sender_id: senderId,
+    });
+    if (r.status !== 200) throw new Error(`no sender ID ${senderId} for ${phone}`);
+    return r.body;
+  },
+  /**
+   * The bulk-SMS forms the back end received from a business, oldest first, each with its fields
+   * in the order sent. @param {string} phone
+   * @returns {Promise<{ service: string, path: string, cust_id: string, fields: [string, string][] }[]>}
+   */
+  bulkSmsForms: async (phone) =>
+    (await jsonCall(standIns.backend, 'GET', `/dev/bulk-sms/forms?phone=${encodeURIComponent(phone)}`)).body,
+  /** Makes every bulk-SMS call refuse (true) or answer again (false). @param {boolean} refuse */
+  bulkSmsRefuse: async (refuse) =>
+    (await jsonCall(standIns.backend, 'POST', '/dev/bulk-sms/refuse', { refuse })).body,
 };
 
 /** The push stand-in's test routes. */

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { useScene } from '../../app/sceneProps';
 import { Alerts } from '../../components/Alerts';
@@ -55,6 +55,7 @@ export default function SendSmsScreen() {
   const [pickerShown, setPickerShown] = useState(false);
   const [loadError, setLoadError] = useState(false);
   const oneAtATime = useOneAtATime();
+  const dateField = useRef<TextInput>(null);
 
   useEffect(() => {
     let live = true;
@@ -190,7 +191,12 @@ export default function SendSmsScreen() {
                 label={t('enterDate')}
                 value={moment.text}
                 onChangeText={(text) => setMoment((m) => ({ ...m, text }))}
-                onFocus={() => setPickerShown(true)}
+                ref={dateField}
+                onFocus={() => {
+                  // Blurred at once: the dialog's closing hands focus back, which must not reopen it.
+                  dateField.current?.blur();
+                  setPickerShown(true);
+                }}
                 testID="send-date"
                 containerStyle={styles.field}
               />

@@ -1,0 +1,97 @@
+// A signed-in business walks from the dashboard to bulk SMS: adds a sender ID (pending once the
+// list is opened anew), then schedules a message under its approved sender ID to a category.
+import { choose, fill, onDashboard, press, see, visible } from './lib/app.mjs';
+import { backend, expectNoErrors, openApp, seedSignedInUser, spec } from './lib/browser.mjs';
+
+// The reload after signing in cuts the push stream and the network probe of the first load.
+const RELOADED = [
+  /device\/events\?deviceId=.*ERR_ABORTED/,
+  /request failed: HEAD \S+\/ \(net::ERR_ABORTED\)/,
+];
+
+/** Presses a button of the alert on top. */
+async function answer(page, label) {
+  await page
+    .getByTestId('alert-dialog')
+    .locator('visible=true')
+    .last()
+    .getByRole('button', { name: label, exact: true })
+    .click({ timeout: 15000 });
+}
+
+await spec('bulk SMS: add a sender ID, then schedule a message to a category', async () => {
+  const { page, errors } = await openApp('/');
+  const { phone, pin } = await backend.freshAccount();
+  await seedSignedInUser(page, { phone, pin });
+  await page.reload({ waitUntil: 'load' });
+  await onDashboard(page);
+
+  await press(page, 'dashboard-entry-messagingService');
+  await press(page, 'hub-bulkSms');
+  await press(page, 'bulk-senderIdManagement');
+  await see(page, 'TAVELO');
+  await see(page, 'Approved - Default Sender ID');
+
+  await press(page, 'add-sender-id');
+  await fill(page, 'sender-id-input', 'MYSHOP');
+  await press(page, 'sender-id-submit');
+  await answer(page, 'Yes');
+  await see(page, 'Your sender ID has been submitted for approval');
+  await answer(page, 'Ok');
+  // The list keeps the rows it had; opened anew it shows the new one, waiting.
+  await see(page, 'TAVELO');
+  if (await page.getByText('MYSHOP').locator('visible=true').count()) {
+    throw new Error('the list showed the new sender ID before it was opened anew');
+  }
+  await press(page, 'bar-to-bulk-sms');
+  await press(page, 'bulk-senderIdManagement');
+  await see(page, 'MYSHOP');
+  await see(page, 'Pending');
+
+  await press(page, 'bar-to-bulk-sms');
+  await press(page, 'bulk-sendSMS');
+  await choose(page, 'send-sender-id', 'TAVELO');
+  await fill(page, 'send-message', 'Our shop opens at 8 tomorrow');
+  await press(page, 'send-schedule');
+  await visible(page, 'send-date').focus();
+  await page.getByTestId('date-picker-input').fill('2027-03-04T15:20');
+  await press(page, 'date-picker-confirm');
+  const shown = await visible(page, 'send-date').inputValue();
+  if (shown !== '2027-03-04 03:20pm') throw new Error(`date field shows ${JSON.stringify(shown)}`);
+  await choose(page, 'send-category', 'Suppliers');
+  await press(page, 'send-button');
+  await answer(page, 'Yes');
+  await see(page, 'Message scheduled successfully');
+  await answer(page, 'Ok');
+
+  const forms = (await backend.bulkSmsForms(phone)).filter((f) => f.path === 'sendLater');
+  if (forms.length !== 1) throw new Error(`sendLater forms: ${JSON.stringify(forms)}`);
+  const names = forms[0].fields.map(([k]) => k).join(',');
+  if (names !== 'cust_id,sender_id,msisdn,message,phone_nos,lists,date,time,api_source') {
+    throw new Error(`fields out of order: ${names}`);
+  }
+  const fields = Object.fromEntries(forms[0].fields);
+  const expected = {
+    sender_id: 'TAVELO',
+    msisdn: phone,
+    message: 'Our shop opens at 8 tomorrow',
+    phone_nos: '',
+    lists: '102',
+    date: '2027-03-04',
+    time: '15:20',
+    api_source: 'Tavelo',
+  };
+  for (const [k, v] of Object.entries(expected)) {
+    if (fields[k] !== v)
+      throw new Error(`${k} is ${JSON.stringify(fields[k])}, expected ${JSON.stringify(v)}`);
+  }
+  // The form is empty again, its sender ID kept.
+  if ((await visible(page, 'send-message').inputValue()) !== '') throw new Error('the message stayed');
+  if (!(await visible(page, 'send-sender-id').textContent())?.includes('TAVELO')) {
+    throw new Error('the sender ID was not kept');
+  }
+  if (!(await visible(page, 'send-category').textContent())?.includes('Select category')) {
+    throw new Error('the category was not reset');
+  }
+  expectNoErrors(errors, RELOADED);
+});
