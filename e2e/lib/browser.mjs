@@ -194,6 +194,15 @@ export const push = {
   reset: async () => (await jsonCall(standIns.push, 'POST', '/dev/reset')).body,
 };
 
+/** The social networks' stand-in's test routes: the next outcome of a network, and what it saw. */
+export const social = {
+  /** @param {string} network @param {string} outcome @param {string} [account] */
+  next: async (network, outcome, account) =>
+    (await jsonCall(standIns.social, 'POST', '/dev/next', { network, outcome, account })).body,
+  state: async () => (await jsonCall(standIns.social, 'GET', '/dev/state')).body,
+  reset: async () => (await jsonCall(standIns.social, 'POST', '/dev/reset')).body,
+};
+
 /**
  * A cloud account in the auth stand-in (created, or signed in when it exists), through the same
  * REST calls the firebase SDK makes. @returns {Promise<{ uid: string, idToken: string }>}
