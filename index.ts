@@ -4,13 +4,18 @@ import { AppRegistry } from 'react-native';
 import App from './App';
 import { startLaunchDecision } from './src/app/launchDecision';
 import { ShareEntry } from './src/app/ShareEntry';
+import { shareBridge } from './src/platform/shareBridge';
+
+// A page opened at the share address is the share view alone: no router, launch or push start.
+const shareStart = shareBridge().isShareStart();
 
 // The stored sign-in is read while the first render is still to come, so that the router starts
 // on the scene it decides.
-startLaunchDecision();
+if (!shareStart) startLaunchDecision();
 
-// The phone starts one of the two main names; the web starts Expo's root ("main").
+// The phone starts one of the two main names, or the share view by its own; the web starts
+// Expo's root ("main").
 AppRegistry.registerComponent('QorTavelo', () => App);
-registerRootComponent(App);
+registerRootComponent(shareStart ? ShareEntry : App);
 AppRegistry.registerComponent('QORTavelo', () => App);
 AppRegistry.registerComponent('MyShareEx', () => ShareEntry);

@@ -7,6 +7,8 @@
 const path = require('node:path');
 
 const { startBackend } = require('./backend/server');
+const { connectBackendCloud } = require('./backend/cloud');
+const { industrySeed } = require('./cloud/industries');
 const { startPush, DEMO_PUSH_APP_ID, DEMO_PUSH_REST_KEY } = require('./push');
 const { startSocial } = require('./social');
 
@@ -112,7 +114,13 @@ async function startStandIns(opts = {}) {
     const authMod = cloudModule('auth');
     const storageMod = cloudModule('storage');
     if (rtdbMod) {
-      const s = await rtdbMod.startRtdb({ port: ports.rtdb, host: HOST, ns: RTDB_NS, quiet: opts.quiet });
+      const s = await rtdbMod.startRtdb({
+        port: ports.rtdb,
+        host: HOST,
+        ns: RTDB_NS,
+        quiet: opts.quiet,
+        data: { industry: industrySeed() },
+      });
       closers.push(() => s.close());
       started.rtdb = s.port;
     } else log('[stand-ins] devserver/cloud/rtdb.js is missing: no realtime database');
@@ -127,7 +135,10 @@ async function startStandIns(opts = {}) {
       started.storage = s.port;
     } else log('[stand-ins] devserver/cloud/storage.js is missing: no cloud storage');
     // One-time codes are always printed: they are how a tester gets past the phone check.
-    const backend = await startBackend({ port: ports.backend, host: HOST, seed: opts.seed, log });
+    // The back end writes the records it owns (community messages) with admin access.
+    const cloud = rtdbMod ? connectBackendCloud(`http://${HOST}:${started.rtdb}?ns=${RTDB_NS}`) : null;
+    if (cloud) closers.push(() => cloud.close());
+    const backend = await startBackend({ port: ports.backend, host: HOST, seed: opts.seed, log, cloud });
     closers.push(() => backend.close());
     started.backend = backend.port;
     const push = await startPush({ port: ports.push, host: HOST, log: opts.quiet ? () => {} : log });

@@ -46,8 +46,14 @@ async function startTestServers() {
 
     // Back end and push stand-ins: started here on TEST_PORTS.backend / TEST_PORTS.push.
     const { startBackend } = require('./backend/server');
+    const { connectBackendCloud } = require('./backend/cloud');
+    const cloud = connectBackendCloud(`http://127.0.0.1:${rtdb.port}?ns=tavelo-demo`);
+    running.push(cloud);
     const { startPush, DEMO_PUSH_APP_ID, DEMO_PUSH_REST_KEY } = require('./push');
-    const backend = await onTestPort((port) => startBackend({ port, log: () => {} }), TEST_PORTS.backend);
+    const backend = await onTestPort(
+      (port) => startBackend({ port, log: () => {}, cloud }),
+      TEST_PORTS.backend,
+    );
     running.push(backend);
     const push = await onTestPort((port) => startPush({ port }), TEST_PORTS.push);
     running.push(push);

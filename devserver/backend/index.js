@@ -29,7 +29,8 @@ const PICTURE_TYPES = {
  * @typedef {{ method: string, path: string, params: Record<string, string>, query: Record<string, string>,
  *   headers: Record<string, string>, body: any, files: Record<string, import('./body').UploadedFile>,
  *   account: Account | null, token: string | null, state: ReturnType<typeof createState>,
- *   reply: typeof reply, log: (line: string) => void }} RouteContext
+ *   reply: typeof reply, log: (line: string) => void,
+ *   cloud: import('./cloud').BackendCloud | null }} RouteContext
  * @typedef {{ method: string, path: string, auth?: boolean,
  *   handler: (ctx: RouteContext) => unknown }} Route
  *   `path` is under /api/v1/ unless it starts with "/"; ":name" parts become ctx.params.name.
@@ -111,7 +112,8 @@ function servePicture(name) {
 
 /**
  * @param {{ seed?: any, routes?: Route[], log?: (line: string) => void, maxBodyBytes?: number,
- *   state?: import('./state').StateOptions }} [opts]
+ *   state?: import('./state').StateOptions, cloud?: import('./cloud').BackendCloud | null }} [opts]
+ *   `cloud`: the back end's access to the realtime database (routes that write records need it).
  */
 function createBackend(opts = {}) {
   const log = opts.log ?? ((line) => console.log(line));
@@ -125,6 +127,8 @@ function createBackend(opts = {}) {
   const backend = {
     state: createState(seed, { log, ...opts.state }),
     maxBodyBytes,
+    /** @type {import('./cloud').BackendCloud | null} */
+    cloud: opts.cloud ?? null,
     /** Starts again from the seed: accounts, tokens, codes and stores. */
     reset() {
       backend.state = createState(seed, { log, ...opts.state });
@@ -199,6 +203,7 @@ function createBackend(opts = {}) {
       state,
       reply,
       log,
+      cloud: backend.cloud,
     });
     if (reply.isReply(out)) return out;
     return reply.json(200, out ?? {});

@@ -16,12 +16,13 @@ const CORS = {
 
 /**
  * @param {{ port?: number, host?: string, backend?: ReturnType<typeof createBackend>, seed?: any,
- *   log?: (line: string) => void, maxBodyBytes?: number }} [opts]
+ *   log?: (line: string) => void, maxBodyBytes?: number, cloud?: import('./cloud').BackendCloud | null }} [opts]
  * @returns {Promise<{ port: number, url: string, backend: ReturnType<typeof createBackend>, server: http.Server, close: () => Promise<void> }>}
  */
 function startBackend(opts = {}) {
   const backend =
-    opts.backend ?? createBackend({ seed: opts.seed, log: opts.log, maxBodyBytes: opts.maxBodyBytes });
+    opts.backend ??
+    createBackend({ seed: opts.seed, log: opts.log, maxBodyBytes: opts.maxBodyBytes, cloud: opts.cloud });
   const limit = backend.maxBodyBytes;
   /** @param {http.ServerResponse} res @param {{ status: number, headers: Record<string, string>, body: string | Buffer }} r */
   const send = (res, r) => {

@@ -1,21 +1,26 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { connectUi } from '../services/uiPort';
 import { AlertHost } from '../components/Alerts';
 import { kitUiPort } from '../components/kitUiPort';
 import { SpinnerHost } from '../components/SpinnerHost';
+import { shareBridge } from '../platform/shareBridge';
 
 // The composer, alone: started when text is shared to the app from another one.
-const Composer = lazy(() => import('./ShareComposer'));
+const Composer = lazy(() => import('../screens/messaging/SendCommunityMessagingScreen'));
 
 export function ShareEntry() {
   connectUi(kitUiPort);
+  const [ended, setEnded] = useState(false);
+  useEffect(() => shareBridge().onClosed(() => setEnded(true)), []);
   return (
-    <View style={styles.root}>
-      <Suspense fallback={null}>
-        <Composer />
-      </Suspense>
+    <View style={styles.root} testID={ended ? 'share-ended' : 'share-entry'}>
+      {ended ? null : (
+        <Suspense fallback={null}>
+          <Composer shareEntry />
+        </Suspense>
+      )}
       <AlertHost />
       <SpinnerHost />
     </View>

@@ -33,7 +33,7 @@ export const screens: Record<SceneKey, Screen> = {
   socialAccountsChart: placeholder, // SocialAccountsChartScreen
   GroupChatScreen: placeholder, // GroupChatScreen
   generalSettings: lazy(() => import('../screens/account/GeneralSettingsScreen')),
-  sendCommunityMessaging: placeholder, // SendCommunityMessagingScreen
+  sendCommunityMessaging: lazy(() => import('../screens/messaging/SendCommunityMessagingScreen')),
   sendMessage: placeholder, // SendMessageScreen
   inbox: placeholder, // InboxScreen
   ViewImage: placeholder, // ViewImageScreen
@@ -63,7 +63,7 @@ export const screens: Record<SceneKey, Screen> = {
   addSmsContact: placeholder, // AddSmsContactScreen
   activePlan: placeholder, // ActivePlanScreen
   transactionHistory: placeholder, // TransactionHistoryScreen
-  communityMessaging: placeholder, // CommunityMessagingScreen
+  communityMessaging: lazy(() => import('../screens/messaging/CommunityMessagingScreen')),
   businessDirectory: placeholder, // BusinessDirectoryScreen
   directoryList: placeholder, // DirectoryListScreen
   customerServices: lazy(() => import('../screens/account/CustomerServicesScreen')),

@@ -53,6 +53,8 @@ export function subscribeIndustryOptions(
   void (async () => {
     const cloud = await getCloud();
     if (!cloud) throw new Error('no cloud database for industries');
+    // The node is read as the signed-in business: wait until the stored sign-in is back.
+    await cloud.auth.authStateReady();
     const { database: db } = await loadCloudSdk();
     if (stopped) return;
     const q = db.query(

@@ -1,0 +1,132 @@
+// Community messages between two businesses, each signed in through the login screen on its own
+// browser (which tags its device and joins its industry): A broadcasts a message with a picture to
+// B's industry, B's phone is notified and the cloud holds both records; A switches broadcasts off
+// and B's message to A's industry no longer reaches A's phone.
+import { fileURLToPath } from 'node:url';
+
+import { fill, onDashboard, press, readCloud, see, signIn, visible } from './lib/app.mjs';
+import { backend, expectNoErrors, openApp, push, spec, standIns } from './lib/browser.mjs';
+
+const PICTURE = fileURLToPath(new URL('../src/images/checked_img.png', import.meta.url));
+const EXPECTED = [
+  /request failed: HEAD \S+\/ \(net::ERR_ABORTED\)/,
+  /HTTP 400: POST \S+accounts:signInWithPassword/,
+  /example\.com/,
+  /device\/events.*ERR_ABORTED/,
+];
+
+/** A business signed in on a browser of its own, on its dashboard. */
+async function business(industry) {
+  const { phone, pin, account } = await backend.freshAccount({ industry });
+  const h = await openApp('/');
+  await signIn(h.page, phone, pin);
+  await onDashboard(h.page);
+  // The device channel registers once the push layer has started.
+  await h.page.waitForFunction(() => localStorage.getItem('push/deviceId') !== null, null, {
+    timeout: 15000,
+  });
+  const deviceId = await h.page.evaluate(() => localStorage.getItem('push/deviceId'));
+  return { ...h, name: account.business_name, deviceId };
+}
+
+/** From the dashboard to the composer, through the messaging hub and the community menu. */
+async function openComposer(page) {
+  await press(page, 'dashboard-entry-messagingService');
+  await press(page, 'hub-communityMessaging');
+  await press(page, 'community-sendCommunityMessaging');
+  await visible(page, 'community-composer').waitFor({ timeout: 20000 });
+}
+
+const button = (page, name) =>
+  page.getByRole('button', { name, exact: true }).locator('visible=true').last().click({ timeout: 15000 });
+
+/** Ticks the industry whose option reads "  <name> (<members>)". */
+const tickIndustry = (page, name) =>
+  page
+    .getByRole('checkbox', { name: new RegExp(`^\\s*${name.replace(/[&]/g, '\\$&')} \\(\\d+\\)$`) })
+    .locator('visible=true')
+    .last()
+    .click({ timeout: 20000 });
+
+async function send(page) {
+  await press(page, 'community-send');
+  await see(page, 'Click OK to send this message to all contacts in the selected industry.');
+  await button(page, 'Ok');
+  await see(page, 'Messages Sent', 30000);
+  await button(page, 'Ok');
+}
+
+/** The push service's notice whose text is `text`, waited for. */
+async function noticeOf(text) {
+  for (let i = 0; i < 100; i++) {
+    const found = (await push.notifications()).find((n) => n.payload?.contents?.en === text);
+    if (found) return found;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`no notice was posted for "${text}"`);
+}
+
+await spec(
+  'a broadcast with a picture reaches the chosen industry; switched off, a business gets none',
+  async () => {
+    const a = await business('Hotels');
+    const b = await business('Pharmacy');
+
+    // A: a picture and a text to B's industry.
+    await openComposer(a.page);
+    await fill(a.page, 'community-message', 'Rooms at half price this weekend');
+    const chooser = a.page.waitForEvent('filechooser');
+    await press(a.page, 'community-upload');
+    await see(a.page, 'File Specification');
+    await button(a.page, 'Image');
+    await (await chooser).setFiles(PICTURE);
+    await visible(a.page, 'community-media').waitFor();
+    await tickIndustry(a.page, 'Pharmacy');
+    await send(a.page);
+
+    const notice = await noticeOf('Rooms at half price this weekend');
+    if (!notice.deviceIds.includes(b.deviceId)) throw new Error('B was not notified');
+    if (notice.deviceIds.includes(a.deviceId)) throw new Error('A, of another industry, was notified');
+    if (notice.payload.headings?.en !== `Sender: ${a.name}`)
+      throw new Error('the notice has the wrong heading');
+    await see(b.page, `Sender: ${a.name}`);
+
+    const id = notice.payload.data.puid;
+    const [message] = await readCloud([`communityMessages/${id}`]);
+    const m = /** @type {any} */ (message);
+    if (!m || m.username !== a.name || m.type !== 'image/jpeg' || m.name !== 'checked_img.png')
+      throw new Error(`the saved message is ${JSON.stringify(m)}`);
+    if (!/^http:\/\/127\.0\.0\.1:\d+\/.*communityMessaging/.test(decodeURIComponent(m.url)))
+      throw new Error(`the picture is at ${m.url}`);
+    const [copy] = await readCloud([`user_communityMessages/${m.uid}/posts/${id}`]);
+    if (/** @type {any} */ (copy)?.industryCount !== 1)
+      throw new Error(`the sender copy is ${JSON.stringify(copy)}`);
+    const announced = await (await fetch(`${standIns.backend}/dev/legacy-announcements`)).text();
+    if (!announced.includes('Rooms at half price this weekend'))
+      throw new Error('the announcement channel got nothing');
+
+    // A switches broadcasts off: its device is tagged unsubscribed.
+    await visible(a.page, 'community-broadcast').click();
+    await see(
+      a.page,
+      'Please note that you would not receive any broadcast message from other community members.',
+    );
+    await button(a.page, 'Ok');
+    await see(a.page, 'You will no longer receive announcements and messages for');
+    await button(a.page, 'Ok');
+    const devices = await push.devices();
+    if (devices[a.deviceId]?.unsubscribed !== '1')
+      throw new Error(`A's tags: ${JSON.stringify(devices[a.deviceId])}`);
+
+    // B writes to A's industry: A's phone is left out.
+    await openComposer(b.page);
+    await fill(b.page, 'community-message', 'Medicines delivered to your hotel');
+    await tickIndustry(b.page, 'Hotels');
+    await send(b.page);
+    const second = await noticeOf('Medicines delivered to your hotel');
+    if (second.deviceIds.includes(a.deviceId)) throw new Error('A got a broadcast it switched off');
+
+    expectNoErrors(a.errors, EXPECTED);
+    expectNoErrors(b.errors, EXPECTED);
+  },
+);
