@@ -2,8 +2,8 @@
 // message for its industry, written to the cloud stand-in, raises the messaging entry's badge.
 import { createRequire } from 'node:module';
 
-import { adminCloud, onDashboard, signIn } from './lib/app.mjs';
-import { backend, expectNoErrors, openApp, spec } from './lib/browser.mjs';
+import { adminCloud } from './lib/app.mjs';
+import { expectNoErrors, openApp, seedSignedInUser, spec } from './lib/browser.mjs';
 
 const require = createRequire(import.meta.url);
 const db = require('firebase/database');
@@ -39,11 +39,8 @@ const visible = (page, testId) => page.getByTestId(testId).filter({ visible: tru
 await spec(
   'the dashboard shows its six entries and an ad; a community message raises the badge',
   async () => {
-    // Signed in through the login, so the page holds the cloud session the rules ask for.
-    const { phone, pin, account } = await backend.freshAccount({ industry: 'Transport' });
     const { page, errors } = await openApp('/');
-    await signIn(page, phone, pin);
-    await onDashboard(page);
+    const { account } = await seedSignedInUser(page);
     const industry = { label: account.industry, value: account.industry };
     // One message is there before the dashboard opens (and another industry's, which never counts).
     const before = cloudClient();
@@ -100,12 +97,6 @@ await spec(
     if (count !== '1') throw new Error(`badge shows ${JSON.stringify(count)}`);
     await page.getByText('Sender: Likouala Transport').first().waitFor({ timeout: 5000 });
     // The reload cuts the first page's notification stream.
-    expectNoErrors(errors, [
-      /example\.com/,
-      /device\/events.*ERR_ABORTED/,
-      // The login's reachability probe, and its cloud sign-in that finds no account yet.
-      /request failed: HEAD \S+\/ \(net::ERR_ABORTED\)/,
-      /HTTP 400: POST \S+accounts:signInWithPassword/,
-    ]);
+    expectNoErrors(errors, [/example\.com/, /device\/events.*ERR_ABORTED/]);
   },
 );

@@ -5,7 +5,10 @@
 import { execSync } from 'node:child_process';
 import { appendFileSync, existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { createRequire } from 'node:module';
 import { chromium } from 'playwright-core';
+
+const require = createRequire(import.meta.url);
 
 export const appUrl = (process.env.APP_URL ?? 'http://127.0.0.1:8091').replace(/\/$/, '');
 /** Addresses of the stand-ins: { backend, apiRoot, adsRoot, push, pushUrl, rtdb, auth, storage }. */
@@ -217,7 +220,72 @@ export async function cloudAccount(email, password, apiKey = 'AIzaDemoFirebaseKe
   let r = await call('signUp');
   if (r.status !== 200 && /EMAIL_EXISTS/.test(JSON.stringify(r.body))) r = await call('signInWithPassword');
   if (r.status !== 200) throw new Error(`auth stand-in refused ${email}: ${JSON.stringify(r.body)}`);
-  return { uid: r.body.localId, idToken: r.body.idToken };
+  return { uid: r.body.localId, idToken: r.body.idToken, refreshToken: r.body.refreshToken };
+}
+
+/**
+ * The profile and directory entry that the app writes when it creates a business's cloud account,
+ * written with the back end's admin access (rules refuse reads to an account without a profile).
+ * @param {string} uid @param {{ _id: string, business_name: string, industry: string, phone: string }} account
+ */
+export async function writeBusinessRecords(uid, account) {
+  const db = require('firebase/database');
+  const admin = require('../../devserver/cloud/adminDatabase.js').openAdminDatabase(standIns.rtdb);
+  try {
+    await db.update(db.ref(admin.db), {
+      [`users/${uid}`]: {
+        uid,
+        _id: account._id,
+        bizName: account.business_name,
+        username: account.business_name,
+        bizIndustry: account.industry,
+        phone: account.phone,
+      },
+      [`usernameList/${uid}`]: { uid, userName: account.business_name, joinedOn: Date.now() },
+    });
+  } finally {
+    await admin.close();
+  }
+}
+
+/**
+ * Leaves the cloud session of a signed-in account on the page, where the auth SDK keeps the one it
+ * restores at start (its local-storage entry for the app's default project); the database rules
+ * then see the account, as after a sign-in on that browser.
+ * @param {import('playwright-core').Page} page
+ * @param {{ uid: string, email: string, idToken: string, refreshToken: string }} session
+ */
+export async function writeCloudSession(page, session, apiKey = 'AIzaDemoFirebaseKeyForLocalStandIn00000') {
+  const now = String(Date.now());
+  const user = {
+    uid: session.uid,
+    email: session.email,
+    emailVerified: false,
+    isAnonymous: false,
+    providerData: [
+      {
+        providerId: 'password',
+        uid: session.email,
+        email: session.email,
+        displayName: null,
+        phoneNumber: null,
+        photoURL: null,
+      },
+    ],
+    stsTokenManager: {
+      refreshToken: session.refreshToken,
+      accessToken: session.idToken,
+      expirationTime: Date.now() + 3_000_000,
+    },
+    createdAt: now,
+    lastLoginAt: now,
+    apiKey,
+    appName: '[DEFAULT]',
+  };
+  await page.evaluate(({ key, value }) => localStorage.setItem(key, value), {
+    key: `firebase:authUser:${apiKey}:[DEFAULT]`,
+    value: JSON.stringify(user),
+  });
 }
 
 /**
@@ -281,7 +349,9 @@ export async function seedSignedInUser(
 ) {
   const { token, account } = await backend.issueToken(phone);
   const email = `${account.phone}@${messagingDomain}`;
-  const { uid } = await cloudAccount(email, `${pin}00`);
+  const { uid, idToken, refreshToken } = await cloudAccount(email, `${pin}00`);
+  await writeCloudSession(page, { uid, email, idToken, refreshToken });
+  await writeBusinessRecords(uid, account);
   const record = {
     _id: account._id,
     email,
