@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 
 import { setBarSlots } from './barSlots';
-import type { OptionalParamKeys, ParamsOf } from './params';
+import type { BaseParams, OptionalParamKeys, OwnButtons, ParamsOf } from './params';
 import {
   actionSceneKeys,
   type ActionSceneKey,
@@ -24,6 +24,15 @@ export interface SceneEntry {
   key: string;
   name: string;
   params: Record<string, unknown>;
+}
+
+/** A parameter update of scene `K`: any of its parameters (and, for `refresh`, its own bar buttons). */
+export type SceneUpdate<K extends SceneKey> = Partial<ParamsOf<K>>;
+
+/** A scene of the stack by its unique key and its name, as `useScene<'app'>()` gives it. */
+export interface SceneRef<K extends SceneKey> {
+  key: string;
+  name: K;
 }
 
 type Args<K extends AnySceneKey> = K extends OptionalParamKeys
@@ -95,12 +104,19 @@ export function pop(): void {
   navigationRef.dispatch(StackActions.pop());
 }
 
-/** Back one scene, then the scene now on top receives `params` as a parameter update. */
-export function popAndRefresh(params: Record<string, unknown> = {}): void {
+/**
+ * Back one scene, then the scene now on top receives `params` as a parameter update. Naming the
+ * scene expected beneath (`popAndRefresh({ ... }, 'packages')`) types the update by that scene;
+ * the update is then given only when the scene beneath is of that key.
+ */
+export function popAndRefresh(params?: BaseParams): void;
+export function popAndRefresh<K extends SceneKey>(params: SceneUpdate<K>, below: K): void;
+export function popAndRefresh(params: object = {}, belowName?: SceneKey): void {
   const all = stack();
   if (all.length < 2) return;
   const below = all[all.length - 2];
   navigationRef.dispatch(StackActions.pop());
+  if (belowName !== undefined && below.name !== belowName) return;
   navigationRef.dispatch({ ...CommonActions.setParams(params), source: below.key });
 }
 
@@ -108,7 +124,7 @@ export function popAndRefresh(params: Record<string, unknown> = {}): void {
  * Back to the nearest scene `key`: every scene above it is removed and it receives `params`.
  * Returns false, doing nothing, when no such scene is in the stack.
  */
-export function popTo(key: SceneKey, params: Record<string, unknown> = {}): boolean {
+export function popTo<K extends SceneKey>(key: K, params: SceneUpdate<K> = {}): boolean {
   const all = stack();
   let index = -1;
   for (let i = all.length - 1; i >= 0; i--) {
@@ -126,11 +142,15 @@ export function popTo(key: SceneKey, params: Record<string, unknown> = {}): bool
 }
 
 /**
- * Merges `params` into the parameters of the scene on top (or of `sceneKey`) and redraws its bar.
- * Own bar buttons (`deleteButton`, `addButton`, `searchButton`) are elements and kept aside.
+ * Merges `params` into the parameters of the scene on top (or of the scene given) and redraws its
+ * bar. Own bar buttons (`deleteButton`, `addButton`, `searchButton`) are elements and kept aside.
+ * A scene given by its route key alone takes the parameters every scene has; given as a
+ * `SceneRef` (`useScene<'app'>()`), it takes its own, so a wrong parameter fails the type check.
  */
-export function refresh(params: Record<string, unknown>, sceneKey?: string): void {
-  const target = sceneKey ?? currentScene()?.key;
+export function refresh(params: BaseParams & OwnButtons, sceneKey?: string): void;
+export function refresh<K extends SceneKey>(params: SceneUpdate<K> & OwnButtons, scene: SceneRef<K>): void;
+export function refresh(params: object, scene?: string | SceneRef<SceneKey>): void {
+  const target = (typeof scene === 'string' ? scene : scene?.key) ?? currentScene()?.key;
   if (!target) return;
   const plain: Record<string, unknown> = {};
   const buttons: Partial<Record<OwnButtonParam, never>> = {};

@@ -9,7 +9,7 @@ import { installLayer } from '../../platform/registry';
 import { StoreCredentials } from '../../services/storage';
 import { installFakeLayers } from '../../testing/fakeLayers';
 import { launchDecided, openedAtRoot, resetLaunchGateForTests } from '../launchGate';
-import { currentScene, navigate, popAndRefresh, replace, stack } from '../navigation';
+import { currentScene, navigate, popAndRefresh, popTo, refresh, replace, stack } from '../navigation';
 import { openedTarget, routeOpenedNotification } from '../notificationRouting';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { Router } from '../Router';
@@ -156,7 +156,27 @@ describe('stack operations', () => {
     act(() => popAndRefresh({ title: 'X' }));
     expect(currentScene()).toMatchObject({ name: 'inbox', params: { title: 'X' } });
   });
+
+  it('back with an update for a named scene updates only a scene of that key', async () => {
+    await startOn('generalSettings', 'faq', 'terms');
+    act(() => popAndRefresh({ title: 'Y' }, 'generalSettings'));
+    expect(currentScene()?.params.title).not.toBe('Y');
+    act(() => popAndRefresh({ titlePage: 'Z' }, 'generalSettings'));
+    expect(currentScene()).toMatchObject({ name: 'generalSettings', params: { titlePage: 'Z' } });
+  });
 });
+
+// Never run: each line must fail the type check, so a wrong scene parameter cannot slip in.
+export function wrongUpdatesFailTheTypeCheck(): void {
+  // @ts-expect-error generalSettings has no `nosuch`
+  popTo('generalSettings', { nosuch: 1 });
+  // @ts-expect-error a route key alone takes only the parameters every scene has
+  refresh({ titlePage: 'x' }, 'route-key');
+  // @ts-expect-error the dashboard has no `titlePage`
+  refresh({ titlePage: 'x' }, { key: 'route-key', name: 'app' });
+  // @ts-expect-error `titlePage` is text
+  popAndRefresh({ titlePage: 1 }, 'generalSettings');
+}
 
 describe('screen views', () => {
   it('logs the title parameter, else the scene key, each time a scene comes to the front', async () => {

@@ -407,6 +407,16 @@ describe('timers', () => {
     const cloud = (await getCloud())!;
     const email = `dash${Date.now()}${n}@tavelo-demo.local`;
     uid = (await createUserWithEmailAndPassword(cloud.auth, email, '123400')).user.uid;
+    // The database connection takes the new account's token a moment after the sign-in.
+    for (let i = 0; ; i++) {
+      try {
+        await get(child(cloud.root, `usernameList/${uid}`));
+        break;
+      } catch (e) {
+        if (i > 40) throw e;
+        await new Promise((r) => setTimeout(r, 50));
+      }
+    }
     await StoreCredentials(
       '64b0c0ffee',
       email,
