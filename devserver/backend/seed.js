@@ -14,6 +14,8 @@ function defaultSeed() {
         phone: '061234567',
         pin: '1234',
         verified: true,
+        // Fixed equipment (LTE boxes) with numbers of their own, for the package screens.
+        equipment: ['062000101', '062000102'],
         business_name: 'Mama Ngudi Restaurant',
         business_addr: '12 Avenue de la Paix',
         area: 'Brazzaville',
@@ -35,6 +37,8 @@ function defaultSeed() {
         phone: '069876543',
         pin: '5678',
         verified: true,
+        // Fixed equipment (LTE boxes) with numbers of their own, for the package screens.
+        equipment: ['062000201'],
         business_name: 'Kouilou Hardware',
         business_addr: '3 Rue Mbaka',
         area: 'Pointe-Noire',
@@ -110,6 +114,18 @@ function defaultSeed() {
         },
         { group_name: 'Suppliers', members: [{ name: 'Chantal Ibara', number: '065550201' }] },
         { group_name: 'Customers', members: [{ name: 'Didier Nzaou', number: '065550301' }] },
+      ],
+      // Plans on offer; two share a name, so the one bought must be picked by id.
+      plans: [
+        { plan_id: 'P100', plan_name: 'Starter', volume: '100', plan_price: '500.00', validity: '7' },
+        { plan_id: 'P5000', plan_name: 'Business', volume: '5000', plan_price: '25000.00', validity: '30' },
+        {
+          plan_id: 'P300K',
+          plan_name: 'Business',
+          volume: '300000',
+          plan_price: '1500000.00',
+          validity: '90',
+        },
       ],
     },
   };

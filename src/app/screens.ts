@@ -53,11 +53,11 @@ export const screens: Record<SceneKey, Screen> = {
   editCategory: placeholder, // EditCategoryScreen
   viewCategory: placeholder, // ViewCategoryScreen
   sendSMS: lazy(() => import('../screens/messaging/SendSmsScreen')),
-  sentSMS: placeholder, // SentSmsScreen
-  draftSMS: placeholder, // DraftSmsScreen
-  scheduleMessages: placeholder, // ScheduleMessagesScreen
+  sentSMS: lazy(() => import('../screens/messaging/SentSmsScreen')),
+  draftSMS: lazy(() => import('../screens/messaging/DraftSmsScreen')),
+  scheduleMessages: lazy(() => import('../screens/messaging/ScheduleMessagesScreen')),
   scheduledNotifications: placeholder, // ScheduledNotificationsScreen
-  viewScheduledMessage: placeholder, // ViewScheduledMessageScreen
+  viewScheduledMessage: lazy(() => import('../screens/messaging/ViewScheduledMessageScreen')),
   senderIdManagement: lazy(() => import('../screens/messaging/SenderIdManagementScreen')),
   addSenderId: lazy(() => import('../screens/messaging/AddSenderIdScreen')),
   addSmsContact: placeholder, // AddSmsContactScreen

@@ -42,6 +42,21 @@ const M = {
     'Message programmé avec succès',
   ]),
   drafted: /** @type {[string, string]} */ (['Message saved as draft', 'Message enregistré comme brouillon']),
+  movedToDraft: /** @type {[string, string]} */ ([
+    'Message moved to drafts',
+    'Message déplacé dans les brouillons',
+  ]),
+  cancelled: /** @type {[string, string]} */ (['Message cancelled', 'Message annulé']),
+  noScheduled: /** @type {[string, string]} */ ([
+    'Scheduled message not found',
+    'Message programmé introuvable',
+  ]),
+  noPlan: /** @type {[string, string]} */ (['Plan not found', 'Forfait introuvable']),
+  badPayment: /** @type {[string, string]} */ ([
+    'Please select a payment method',
+    'Veuillez choisir un moyen de paiement',
+  ]),
+  bought: /** @type {[string, string]} */ (['Your plan has been activated', 'Votre forfait a été activé']),
   refused: /** @type {[string, string]} */ ([
     'The service is not available, please try later',
     'Le service est indisponible, veuillez réessayer plus tard',
@@ -260,6 +275,66 @@ const routes = [
         date_to_send: m.date,
         time: m.time,
       })),
+    });
+  }),
+  ...[
+    ['DraftSend', M.movedToDraft],
+    ['cancelSend', M.cancelled],
+  ].map(([path, words]) =>
+    route('POST', `sms/${path}`, ({ reply }, c, b) => {
+      sendDue(c);
+      const m = c.scheduled.find((x) => x.message_id === text(b.message_id));
+      if (!m) return reply.failure(M.noScheduled);
+      c.scheduled = c.scheduled.filter((x) => x !== m);
+      if (path === 'DraftSend') c.drafts.push({ ...m, at: Date.now() });
+      return reply.successful({}, /** @type {[string, string]} */ (words));
+    }),
+  ),
+  route('GET', 'plans/getactiveplans', ({ reply, state }) =>
+    reply.successful({ data: /** @type {any} */ (state.seed).bulkSms?.plans ?? [] }),
+  ),
+  route('POST', 'payment/buyplan', ({ reply, state }, c, b) => {
+    const plans = /** @type {any[]} */ (/** @type {any} */ (state.seed).bulkSms?.plans ?? []);
+    const plan = plans.find((p) => String(p.plan_id) === text(b.plan_id));
+    if (!plan) return reply.failure(M.noPlan);
+    const method = text(b.payment_method);
+    if (method !== 'airtime' && method !== 'pafo') return reply.failure(M.badPayment);
+    const now = Date.now();
+    const end = now + Number(plan.validity) * 86_400_000;
+    const stamp = (/** @type {number} */ ms) => `${dayOf(ms)} ${timeOf(ms)}`;
+    c.plans.push({
+      plan_name: plan.plan_name,
+      volume: plan.volume,
+      volume_left: plan.volume,
+      purchase_date: stamp(now),
+      plan_end_date: stamp(end),
+    });
+    c.transactions.push({
+      plan_name: plan.plan_name,
+      amount: plan.plan_price,
+      payment_method: method,
+      status: 'Successful',
+      date: stamp(now),
+    });
+    return reply.successful({}, M.bought);
+  }),
+  route('GET', 'users/getactiveplans', ({ reply }, c) => reply.successful({ data: c.plans })),
+  route('GET', 'users/getTransactionHistory', ({ reply }, c) => reply.successful({ data: c.transactions })),
+  route('GET', 'users/getAccountOverview', ({ reply, account }, c) => {
+    const volume = c.plans.reduce((n, p) => n + Number(p.volume || 0), 0);
+    const left = c.plans.reduce((n, p) => n + Number(p.volume_left || 0), 0);
+    const bought = c.transactions.reduce((n, x) => n + Math.floor(Number(x.amount) || 0), 0);
+    const seeded = /** @type {any} */ (c).overview ?? {};
+    return reply.successful({
+      data: {
+        total_sms_bought: seeded.total_sms_bought ?? bought.toLocaleString('en-US'),
+        sms_balance: seeded.sms_balance ?? left,
+        sms_volume: volume,
+        mobile_phoneno: account?.phone ?? '',
+        business_name: account?.business_name ?? '',
+        business_category: account?.industry ?? '',
+        account_owner: `${account?.firstname ?? ''} ${account?.lastname ?? ''}`.trim(),
+      },
     });
   }),
 ];

@@ -3,8 +3,11 @@
 import { callEndpoint, type CallOptions, type CallResult } from '../api';
 import { getCredentials, type CredentialsRecord } from '../storage';
 
-/** A form's fields in the order the back end reads them. */
-export type FormFields = readonly (readonly [name: string, value: string])[];
+/**
+ * A form's fields in the order the back end reads them; the bare name 'cust_id' marks where the
+ * customer's id goes when it is not first.
+ */
+export type FormFields = readonly (readonly [name: string, value: string] | 'cust_id')[];
 
 export type BulkCallOptions = Omit<CallOptions, 'operation' | 'params' | 'query' | 'multipart' | 'body'>;
 
@@ -31,7 +34,7 @@ export async function bulkGet(
   });
 }
 
-/** POST a multipart form to `service/path`, `cust_id` first, then `fields` in their order. */
+/** POST a multipart form to `service/path`: `cust_id` (first unless placed), then `fields` in their order. */
 export async function bulkPost(
   service: string,
   path: string,
@@ -40,8 +43,12 @@ export async function bulkPost(
   options: BulkCallOptions & { credentials?: CredentialsRecord } = {},
 ): Promise<CallResult> {
   const { credentials, ...rest } = options;
-  const form: Record<string, string> = { cust_id: await customerId(credentials) };
-  for (const [name, value] of fields) form[name] = value;
+  const id = await customerId(credentials);
+  const form: Record<string, string> = fields.includes('cust_id') ? {} : { cust_id: id };
+  for (const field of fields) {
+    if (field === 'cust_id') form.cust_id = id;
+    else form[field[0]] = field[1];
+  }
   return callEndpoint('vesk_post', {
     ...rest,
     operation,

@@ -6,6 +6,8 @@ declare module '../../../app/params' {
     /** A draft reopened: its sender ID and text (the form then shows at once). */
     sendSMS: BaseParams & { senderId?: string; msg?: string };
     /** Add mode without `action`; "editCat" renames the category `Id` called `group_name`. */
+    /** One message text shown on its own page. */
+    viewScheduledMessage: BaseParams & { msg?: string };
     addSenderId: BaseParams & { action?: 'editCat'; Id?: string; group_name?: string };
   }
 }
