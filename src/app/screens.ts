@@ -68,9 +68,9 @@ export const screens: Record<SceneKey, Screen> = {
   directoryList: placeholder, // DirectoryListScreen
   customerServices: lazy(() => import('../screens/account/CustomerServicesScreen')),
   fortfaitEnterprise: lazy(() => import('../screens/packages/FortfaitEnterpriseScreen')),
-  fixedInternetPacks: placeholder, // FixedInternetPacksScreen
-  fixedInternetBalance: placeholder, // FixedInternetBalanceScreen
-  displayInternetBalance: placeholder, // DisplayInternetBalanceScreen
+  fixedInternetPacks: lazy(() => import('../screens/packages/FixedInternetPacksScreen')),
+  fixedInternetBalance: lazy(() => import('../screens/packages/FixedInternetBalanceScreen')),
+  displayInternetBalance: lazy(() => import('../screens/packages/DisplayInternetBalanceScreen')),
   activateInternationalCalls: placeholder, // ActivateInternationalCallsScreen
   internationCallsMain: placeholder, // InternationCallsMainScreen
   internationalCallSub: placeholder, // InternationalCallSubScreen
@@ -84,10 +84,10 @@ export const screens: Record<SceneKey, Screen> = {
   packageChangePin: placeholder, // PackageChangePinScreen
   activateDeativateRenewal: placeholder, // ActivateDeativateRenewalScreen
   activateMobileInternet: lazy(() => import('../screens/packages/ActivateMobileInternetScreen')),
-  enableDisableActivation: placeholder, // EnableDisableActivationScreen
+  enableDisableActivation: lazy(() => import('../screens/packages/EnableDisableActivationScreen')),
   createPin: placeholder, // CreatePinScreen
-  activateFixedInternetPkg: placeholder, // ActivateFixedInternetPkgScreen
-  fixedInternetPackages: placeholder, // FixedInternetPackagesScreen
+  activateFixedInternetPkg: lazy(() => import('../screens/packages/ActivateFixedInternetPkgScreen')),
+  fixedInternetPackages: lazy(() => import('../screens/packages/FixedInternetPackagesScreen')),
   proBundleList: placeholder, // ProBundleListScreen
   bundleMainPackage: placeholder, // BundleMainPackageScreen
   bundleSubPackage: placeholder, // BundleSubPackageScreen
@@ -126,15 +126,15 @@ export const screens: Record<SceneKey, Screen> = {
   teamManagementViewLimits: placeholder, // TeamManagementViewLimitsScreen
   teamManagementSetLimits: placeholder, // TeamManagementSetLimitsScreen
   teamManagementRemoveLimits: placeholder, // TeamManagementRemoveLimitsScreen
-  activatePackages: placeholder, // ActivatePackagesScreen
-  confirmPackageActivation: placeholder, // ConfirmPackageActivationScreen
-  activationzibinternet: placeholder, // ActivationzibinternetScreen
-  confirmactivation: placeholder, // ConfirmactivationScreen
-  activationcost: placeholder, // ActivationcostScreen
+  activatePackages: lazy(() => import('../screens/packages/ActivatePackagesScreen')),
+  confirmPackageActivation: lazy(() => import('../screens/packages/ConfirmPackageActivationScreen')),
+  activationzibinternet: lazy(() => import('../screens/packages/ActivationzibinternetScreen')),
+  confirmactivation: lazy(() => import('../screens/packages/ConfirmactivationScreen')),
+  activationcost: lazy(() => import('../screens/packages/ActivationcostScreen')),
   internetMainPackage: lazy(() => import('../screens/packages/InternetMainPackageScreen')),
   internetSubPackages: lazy(() => import('../screens/packages/InternetSubPackagesScreen')),
   MISpeedSelection: lazy(() => import('../screens/packages/MiSpeedSelectionScreen')),
-  activateLtePkg: placeholder, // ActivateLtePkgScreen
+  activateLtePkg: lazy(() => import('../screens/packages/ActivateLtePkgScreen')),
   socialDashboard: lazy(() => import('../screens/social/SocialDashboardScreen')),
   consolidatedSocial: lazy(() => import('../screens/social/ConsolidatedSocialScreen')),
   consolidatedPost: lazy(() => import('../screens/social/ConsolidatedPostScreen')),

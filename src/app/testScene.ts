@@ -14,6 +14,10 @@ export type TestParamKind = 'text' | 'flag';
  */
 export const testScenes: Readonly<Partial<Record<AnySceneKey, Readonly<Record<string, TestParamKind>>>>> = {
   fortfaitEnterprise: { title: 'text' },
+  fixedInternetPacks: {},
+  activationcost: { selectedChoice: 'text' },
+  activationzibinternet: { selectedChoice: 'text', showSpeedPkgUI: 'flag', naviagteExtra: 'flag' },
+  confirmactivation: { selectedChoice: 'text', isVolumeSelected: 'flag' },
 };
 
 export const SCENE_PREFIX = '/scene/';

@@ -14,6 +14,11 @@ const PACKAGES = /** @type {Record<string, DemoPackage[]>} */ ({
     { id: 11, packageName: 'Daily Internet', type: 'MI' },
     { id: 12, packageName: 'Monthly Internet', type: 'MI' },
   ],
+  // Package "2" is bought with a speed.
+  FI: [
+    { id: 1, packageName: 'LTE Business Volume', type: 'FI' },
+    { id: 2, packageName: 'LTE Business Speed', type: 'FI' },
+  ],
 });
 
 /** Bundles by package id. */
@@ -62,6 +67,40 @@ const BUNDLES = /** @type {Record<string, DemoBundle[]>} */ ({
       status: 'active',
     },
   ],
+  1: [
+    {
+      id: 2101,
+      offerId: 'FI-V-20G',
+      packageId: 1,
+      bundleName: '20 GB',
+      bundlePrice: 10000,
+      validity: 30,
+      volume: '20GB',
+      status: 'active',
+    },
+    {
+      id: 2102,
+      offerId: 'FI-V-50G',
+      packageId: 1,
+      bundleName: '50 GB',
+      bundlePrice: 20000,
+      validity: 30,
+      volume: '50GB',
+      status: 'active',
+    },
+  ],
+  2: [
+    {
+      id: 2201,
+      offerId: 'FI-S-1M',
+      packageId: 2,
+      bundleName: '1 Month',
+      bundlePrice: 25000,
+      validity: 30,
+      volume: 'unlimited',
+      status: 'active',
+    },
+  ],
 });
 
 const MESSAGES = {
@@ -77,6 +116,10 @@ const MESSAGES = {
     "Ce numéro n'appartient pas à votre compte",
   ),
   refused: msg('The operator refused the request', "L'opérateur a refusé la demande"),
+  balance: msg('Balance found', 'Solde trouvé'),
+  noBalance: msg('No balance is known for this number yet', "Aucun solde n'est encore connu pour ce numéro"),
+  renewalOn: msg('Automatic renewal is now on', 'Le renouvellement automatique est activé'),
+  renewalOff: msg('Automatic renewal is now off', 'Le renouvellement automatique est désactivé'),
 };
 const ACTIVATION_REFUSED = 'Activation failed: insufficient balance';
 
@@ -87,16 +130,28 @@ const ACTIVATION_REFUSED = 'Activation failed: insufficient balance';
  * - "empty": "successful" with an empty list;
  * - "missingField": "successful" with a list whose first element lacks a field (`field`, else
  *   `validity` where the elements have one, else `packageName`);
- * - "noMessage" / "noResponseMessage": a refusal without one of its two texts.
- * @typedef {'failed' | 'success' | 'empty' | 'missingField' | 'noMessage' | 'noResponseMessage'} ReplyMode
+ * - "noMessage" / "noResponseMessage": a refusal without one of its two texts;
+ * - "noBalance" / "noBalanceNoMessage": "successful" without `balance`, with or without `message`.
+ * @typedef {'failed' | 'success' | 'empty' | 'missingField' | 'noMessage' | 'noResponseMessage' |
+ *   'noBalance' | 'noBalanceNoMessage'} ReplyMode
  */
-const MODES = ['failed', 'success', 'empty', 'missingField', 'noMessage', 'noResponseMessage'];
+const MODES = [
+  'failed',
+  'success',
+  'empty',
+  'missingField',
+  'noMessage',
+  'noResponseMessage',
+  'noBalance',
+  'noBalanceNoMessage',
+];
 
 /**
  * @param {import('../index').RouteContext['state']} state
- * @returns {{ activations: any[], next: { mode: ReplyMode, path: string | null, field: string | null }[] }}
+ * @returns {{ activations: any[], next: { mode: ReplyMode, path: string | null, field: string | null }[],
+ *   renewal: Record<string, boolean> }}
  */
-const store = (state) => state.store('packages', () => ({ activations: [], next: [] }));
+const store = (state) => state.store('packages', () => ({ activations: [], next: [], renewal: {} }));
 
 /** The reply switch for this path, taken once; null when none is set. @param {any} ctx */
 function takeMode(ctx) {
@@ -131,6 +186,10 @@ function modeReply(ctx, { mode, field }, list) {
       });
     case 'noResponseMessage':
       return reply.json(400, { status: 'failed', message: MESSAGES.refused });
+    case 'noBalance':
+      return reply.successful({}, MESSAGES.noBalance);
+    case 'noBalanceNoMessage':
+      return reply.json(200, { status: 'successful' });
     default:
       return reply.error(ACTIVATION_REFUSED, { message: MESSAGES.refused });
   }
@@ -148,11 +207,17 @@ function findBundle(id) {
   return null;
 }
 
+/** The account's fixed equipment numbers. @param {any} account @returns {string[]} */
+const equipmentOf = (account) => (Array.isArray(account?.equipment) ? account.equipment.map(String) : []);
+
 /** The numbers an account may buy for: its own and its equipment numbers. @param {any} account */
-const numbersOf = (account) => [
-  account.phone,
-  ...(Array.isArray(account.equipment) ? account.equipment : []),
-];
+const numbersOf = (account) => [String(account?.phone ?? ''), ...equipmentOf(account)];
+
+/** The balance of an equipment number (one demo figure per number). @param {string} number */
+function balanceOf(number) {
+  const used = (Number(number.slice(-2)) % 10) + 2;
+  return { volumeUsed: `${used} GB`, volumeLeft: '20 GB', expires: '2027-03-04T00:00:00Z' };
+}
 
 /** @type {import('../index').Route[]} */
 module.exports = [
@@ -207,6 +272,38 @@ module.exports = [
     },
   },
   {
+    method: 'GET',
+    path: 'internet/checkBalance',
+    auth: true,
+    handler: (ctx) => {
+      const mode = takeMode(ctx);
+      if (mode) return modeReply(ctx, mode);
+      const number = String(ctx.query.bNumber ?? '');
+      if (!equipmentOf(ctx.account).includes(number)) return ctx.reply.failure(MESSAGES.notYourNumber);
+      return ctx.reply.successful({ balance: balanceOf(number) }, MESSAGES.balance);
+    },
+  },
+  {
+    // Only switches: the answer says which way it went.
+    method: 'POST',
+    path: 'internet/toggleRenewal',
+    auth: true,
+    handler: (ctx) => {
+      const mode = takeMode(ctx);
+      if (mode) return modeReply(ctx, mode);
+      const number = String(ctx.query.bNumber ?? '');
+      if (!equipmentOf(ctx.account).includes(number)) return ctx.reply.failure(MESSAGES.notYourNumber);
+      const renewal = store(ctx.state).renewal;
+      renewal[number] = !renewal[number];
+      return ctx.reply.successful({}, renewal[number] ? MESSAGES.renewalOn : MESSAGES.renewalOff);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/dev/packages/renewal',
+    handler: ({ state, reply }) => reply.json(200, store(state).renewal),
+  },
+  {
     // Test harness: the next package call (of one path, or any) answers in this mode.
     method: 'POST',
     path: '/dev/packages/reply',
@@ -231,6 +328,7 @@ module.exports = [
       const s = store(state);
       s.activations.length = 0;
       s.next.length = 0;
+      for (const k of Object.keys(s.renewal)) delete s.renewal[k];
       return reply.json(200, {});
     },
   },

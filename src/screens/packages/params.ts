@@ -1,7 +1,7 @@
 // What the package screens hand to one another: the whole list a screen loaded and the chosen
 // row's position, under the names each family uses. The router keeps parameters in memory only.
 import type { BaseParams } from '../../app/params';
-import type { MainPackage, PaymentWire, SubPackage } from './kit/records';
+import type { InternetBalance, MainPackage, PaymentWire, SubPackage } from './kit/records';
 
 /** A chosen package of the mobile-internet family. */
 export interface MobilePackageChoice {
@@ -21,8 +21,41 @@ export interface PaymentChoice {
   message: string;
 }
 
+/** A chosen fixed-internet package. */
+export interface FixedPackageChoice {
+  mainPackage: MainPackage[];
+  mainPosition: string;
+}
+
+/** A chosen fixed-internet bundle and the equipment number typed for it. */
+export interface FixedBundleChoice extends FixedPackageChoice {
+  jsonData: SubPackage[];
+  phoneNumber: string;
+}
+
+/** The Zib screens' plain parameters. */
+export interface ZibChoice {
+  selectedChoice?: string;
+}
+
 declare module '../../app/params' {
   interface SceneParamMap {
+    displayInternetBalance: BaseParams & { balance: InternetBalance; phoneNumber?: string };
+    fixedInternetPackages: BaseParams & FixedPackageChoice;
+    activatePackages: BaseParams & FixedBundleChoice & { selectedPosition: string };
+    confirmPackageActivation: BaseParams &
+      FixedBundleChoice & {
+        position: string;
+        paymentSelected: PaymentWire;
+        message: string;
+        /** The chosen speed's name key, or "0" for none. */
+        speedNameSelected: string;
+        /** The chosen speed's id, or "0" for none. */
+        secondChoice: number | '0';
+      };
+    activationcost: BaseParams & ZibChoice;
+    activationzibinternet: BaseParams & ZibChoice & { showSpeedPkgUI?: boolean; naviagteExtra?: boolean };
+    confirmactivation: BaseParams & ZibChoice & { isVolumeSelected?: boolean };
     internetSubPackages: BaseParams & MobilePackageChoice;
     activateMobileInternet: BaseParams & MobilePackageChoice & BundleChoice;
     MISpeedSelection: BaseParams & MobilePackageChoice & BundleChoice & PaymentChoice;

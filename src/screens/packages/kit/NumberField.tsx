@@ -37,19 +37,35 @@ export interface NumberFieldProps {
   onChange: (digits: string) => void;
   ref?: FloatingLabelInputProps['ref'];
   testID?: string;
+  /** Characters at most (9 unless given; null for no limit). */
+  maxLength?: number | null;
+  /** The keyboard's submit key. */
+  onSubmitEditing?: () => void;
 }
 
 /** The number field: a floating label, the number pad, nine digits at most, digits only. */
-export function NumberField({ label, value, onChange, ref, testID = 'number-field' }: NumberFieldProps) {
+export function NumberField({
+  label,
+  value,
+  onChange,
+  ref,
+  testID = 'number-field',
+  maxLength = 9,
+  onSubmitEditing,
+}: NumberFieldProps) {
   return (
     <FloatingLabelInput
       ref={ref}
       label={label}
       value={value}
-      onChangeText={(text) => onChange(digitsOnly(text).slice(0, 9))}
+      onChangeText={(text) => {
+        const digits = digitsOnly(text);
+        onChange(maxLength === null ? digits : digits.slice(0, maxLength));
+      }}
       keyboardType="numeric"
       inputMode="numeric"
-      maxLength={9}
+      maxLength={maxLength ?? undefined}
+      onSubmitEditing={onSubmitEditing}
       testID={testID}
     />
   );

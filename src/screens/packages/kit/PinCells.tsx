@@ -1,6 +1,6 @@
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { FormInput } from '../../../components/FormInput';
+import { FormInput, type FormInputProps } from '../../../components/FormInput';
 import { Text } from '../../../components/Text';
 import { AppColors, AppStyles } from '../../../theme';
 import { digitsOnly } from './NumberField';
@@ -23,6 +23,7 @@ export interface PinCellsProps {
   onChange: (digits: string) => void;
   length?: number;
   testID?: string;
+  ref?: FormInputProps['ref'];
 }
 
 /**
@@ -36,6 +37,7 @@ export function PinCells({
   onChange,
   length = PIN_LENGTH,
   testID = 'pin-cells',
+  ref,
 }: PinCellsProps) {
   const cells = Array.from({ length }, (_, i) => (i < value.length ? '*' : ''));
   return (
@@ -48,6 +50,7 @@ export function PinCells({
           </View>
         ))}
         <FormInput
+          ref={ref}
           testID={testID}
           accessibilityLabel={label}
           value={value}

@@ -10,6 +10,7 @@ import { I18n, t } from '../../../i18n';
 import type { ApiReply } from '../../../services/api';
 import { getCredentials, type CredentialsRecord } from '../../../services/storage';
 import {
+  failPackageCall,
   loadPackageList,
   runPackageAction,
   type ActionSpec,
@@ -35,7 +36,8 @@ export interface PackageScreen extends PackageContext {
   load<T>(spec: ListSpec<T>): Promise<T[] | null>;
   /**
    * Sends an action, one at a time: a press while an earlier one's work (the call and `onSuccess`)
-   * is still going sends nothing. The guard is set at the press, before the network check.
+   * is still going sends nothing. The guard is set at the press, before the network check. An
+   * `onSuccess` that throws (a reply without a field it reads) ends on the exception path.
    */
   act(spec: ActionSpec, onSuccess: (reply: ApiReply) => void | Promise<void>): Promise<void>;
   /** The same guard for a press whose work is something else. */
@@ -88,7 +90,13 @@ export function usePackageScreen({
     act: (spec, onSuccess) =>
       oneAtATime(async () => {
         const reply = await runPackageAction(spec, ctx);
-        if (reply) await onSuccess(reply);
+        if (!reply) return;
+        try {
+          await onSuccess(reply);
+        } catch (e) {
+          // A successful reply without a field the screen reads.
+          failPackageCall(spec.operation, e);
+        }
       }),
     oneAtATime,
   };
