@@ -246,8 +246,20 @@ function patchConnection(server, rulesDb, ws, quiet) {
 
   /** @type {Array<{ kind: 'set' | 'update', path: string, data: any }>} */
   let armed = [];
-  /** @type {Map<string, { ref: any, cb: Function }>} */
+  /** @type {Map<string, { ref: any, cb: Function, path: string, q: any, tagged: boolean }>} */
   const listens = new Map();
+
+  // As the real server does when the caller's auth changes: a listen the rules no longer allow
+  // ends with a revocation, which the client reports as permission_denied.
+  const revokeRefusedListens = () => {
+    for (const [key, l] of listens) {
+      if (mayRead('/' + l.path, l.q)) continue;
+      l.ref.off('value', l.cb);
+      listens.delete(key);
+      const b = l.tagged ? { p: l.path, q: [l.q] } : { p: l.path };
+      send({ t: 'd', d: { a: 'c', b } });
+    }
+  };
 
   /** @param {string} path @param {any} q */
   const listenKey = (path, q) => `${path}|${JSON.stringify(q ?? {})}`;
@@ -280,11 +292,13 @@ function patchConnection(server, rulesDb, ws, quiet) {
         } catch {
           cred = null;
         }
+        revokeRefusedListens();
         return;
       case 'unauth': {
         // firebase-server has no sign-out: hand it a token without a user under this request id.
         cred = null;
         forward(JSON.stringify({ t: 'd', d: { r, a: 'auth', b: { cred: tokens.signAnonymousToken() } } }));
+        revokeRefusedListens();
         return;
       }
       case 'l':
@@ -311,7 +325,7 @@ function patchConnection(server, rulesDb, ws, quiet) {
             ok(r, indexed ? {} : { w: ['no_index'] });
           }
         };
-        listens.set(key, { ref: target, cb });
+        listens.set(key, { ref: target, cb, path, q: b.q, tagged: tag !== undefined });
         target.on('value', cb);
         return;
       }

@@ -12,6 +12,10 @@
 //     written afresh (with admin access) before every row.
 // Every node at the top of the rules file is also checked for a signed-out client and a stranger
 // (no read, no wipe), with no row needed.
+
+// The React Native test environment stubs fetch; the auth SDK keeps the fetch it finds when loaded.
+import '../installNodeFetch';
+
 import {
   equalTo,
   get,
@@ -30,6 +34,8 @@ import {
   type Query,
   type QueryConstraint,
 } from 'firebase/database';
+
+import { signOut } from 'firebase/auth';
 
 import {
   accountClient,
@@ -430,6 +436,30 @@ describe('the stand-in evaluates the rules as the service does', () => {
       expect(await readsCommunity()).toBe(D);
     } finally {
       await staying.close();
+    }
+  });
+
+  it('ends a listener the rules no longer allow once its client signs out', async () => {
+    const leaving = await businessClient();
+    const errors: string[] = [];
+    const values: unknown[] = [];
+    try {
+      const off = onValue(
+        ref(leaving.db, `users/${other.uid}`),
+        (snap) => values.push(snap.val()),
+        (e) => errors.push(String(e)),
+      );
+      for (let i = 0; i < 40 && !values.length; i++) await new Promise((r) => setTimeout(r, 25));
+      expect(values).toHaveLength(1);
+      await signOut(leaving.auth!);
+      for (let i = 0; i < 40 && !errors.length; i++) await new Promise((r) => setTimeout(r, 25));
+      expect(errors.join(' ')).toMatch(/permission/i);
+      await set(ref(admin.db, `users/${other.uid}/bizName`), 'Renamed meanwhile');
+      await new Promise((r) => setTimeout(r, 200));
+      expect(values).toHaveLength(1);
+      off();
+    } finally {
+      await leaving.close();
     }
   });
 
