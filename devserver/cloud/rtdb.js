@@ -501,7 +501,8 @@ function startRtdb({
 module.exports = { startRtdb, loadRules, RULES_FILE };
 
 // `node devserver/cloud/rtdb.js [rules.json]`: one database on RTDB_PORT (default 9000; 0 = any free
-// port). Prints "rtdb listening on 127.0.0.1:<port>" once it accepts connections.
+// port) under that rules file, else the project's. Prints "rtdb listening on 127.0.0.1:<port>" once
+// it accepts connections.
 if (require.main === module) {
   const rulesFile = process.argv[2];
   const rules = rulesFile ? loadRules(rulesFile) : undefined;
