@@ -11,7 +11,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['src/screens/**/*.{ts,tsx}'],
+    files: ['src/screens/**/*.{ts,tsx}', 'src/app/**/*Screen.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

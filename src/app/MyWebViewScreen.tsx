@@ -1,24 +1,33 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { classifyAddress, linking } from '../platform/linking';
 import { webView } from '../platform/webView';
-import { api } from '../services/api/client';
+import { Text } from '../components/Text';
+import { callEndpoint } from '../services/api';
 import { pop } from './navigation';
 import type { SceneScreenProps } from './sceneProps';
 
+// The map's hint is the same English text in both languages.
 const MAP_TITLE = 'Business Maps';
 const MAP_HINT = 'Select the marker to view other businesses around you';
-const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
-
-/** Reports an advertisement click: the saved click first; a request that got no reply ends it. */
+/**
+ * Reports an advertisement click: the saved click first; a request that got no reply ends it.
+ * Nothing is shown either way: the page opens whatever the report does.
+ */
 export async function reportAdClick(adId: string | number, now: Date = new Date()): Promise<void> {
-  const saved = await api.fetch('ads_save_clicks', {
-    headers: JSON_HEADERS,
-    body: JSON.stringify({ ad_id: adId, click_time: now.toISOString().slice(0, 10) }),
+  const quiet = { spinner: false, alertOnFailure: false, checkNetwork: false } as const;
+  const saved = await callEndpoint('ads_save_clicks', {
+    ...quiet,
+    operation: 'ads_save_clicks',
+    body: { ad_id: adId, click_time: now.toISOString().slice(0, 10) },
   });
-  if (!saved.ok && saved.problem !== 'badReply') return;
-  await api.fetch('ads_increment_click', { headers: JSON_HEADERS, query: { id: adId } });
+  if (!saved.ok && saved.problem !== 'refused' && saved.problem !== 'badReply') return;
+  await callEndpoint('ads_increment_click', {
+    ...quiet,
+    operation: 'ads_increment_click',
+    query: { id: adId },
+  });
 }
 
 /** The in-app browser: a web page under the caller's title. */
@@ -60,6 +69,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     textAlign: 'center',
     fontSize: 14,
+    fontWeight: 'normal',
     marginBottom: 10,
     color: '#ffffff',
   },

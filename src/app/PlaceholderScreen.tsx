@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../components/Text';
 import type { SceneScreenProps } from './sceneProps';
 import { shownTitle } from './titles';
 
@@ -15,5 +16,5 @@ export function PlaceholderScreen({ route }: SceneScreenProps) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
-  text: { color: '#ffffff', fontSize: 18 },
+  text: { color: '#ffffff', fontSize: 18, fontWeight: 'normal' },
 });

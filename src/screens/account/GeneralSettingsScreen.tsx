@@ -7,6 +7,7 @@ import { Alerts } from '../../components/Alerts';
 import { ListItem } from '../../components/ListItem';
 import { useBackHandler } from '../../components/useBackHandler';
 import { t } from '../../i18n';
+import { problemText } from '../../services/api';
 import '../../platform/crash';
 import { layer } from '../../platform/registry';
 import { getCredentials, type CredentialsRecord } from '../../services/storage';
@@ -63,10 +64,10 @@ export default function GeneralSettingsScreen() {
     const current = record ?? (await getCredentials('credentials'));
     if (!current) {
       layer('crash').recordError(new Error('no stored sign-in at language switch'));
-      return Alerts.notify(t('couldNotProcess'));
+      return Alerts.notify(problemText());
     }
     const switched = await switchLanguage(current, code);
-    if (!switched.ok) return Alerts.notify(t('couldNotProcess'));
+    if (!switched.ok) return Alerts.notify(problemText());
     navigate('launch', { type: 'reset' });
   };
 

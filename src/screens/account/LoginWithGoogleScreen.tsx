@@ -6,6 +6,7 @@ import { Alerts } from '../../components/Alerts';
 import { Button } from '../../components/Button';
 import { useOneAtATime } from '../../components/useOneAtATime';
 import { I18n, t } from '../../i18n';
+import { problemText } from '../../services/api';
 import '../../platform/crash';
 import '../../platform/socialSignIn';
 import { layer } from '../../platform/registry';
@@ -52,7 +53,7 @@ export default function LoginWithGoogleScreen() {
       if (services.kind !== 'success') {
         const reason = services.kind === 'error' ? services.problem : 'cancelled';
         crashLog(`failed on ${OPERATION}: sign-in set-up (${reason})`);
-        return Alerts.notify(t('couldNotProcess'));
+        return Alerts.notify(problemText());
       }
       const picked = await google().signIn();
       if (picked.kind !== 'success') {
