@@ -46,7 +46,7 @@ export const screens: Record<SceneKey, Screen> = {
   escalate: lazy(() => import('../screens/account/EscalateScreen')),
   userList: placeholder, // UserListScreen
   messagingService: lazy(() => import('../screens/messaging/MessagingServiceScreen')),
-  buyPlan: placeholder, // BuyPlanScreen
+  buyPlan: lazy(() => import('../screens/messaging/BuyPlanScreen')),
   manageContacts: placeholder, // ManageContactsScreen
   phoneBook: placeholder, // PhoneBookScreen
   cloudImport: placeholder, // CloudImportScreen
@@ -61,8 +61,8 @@ export const screens: Record<SceneKey, Screen> = {
   senderIdManagement: lazy(() => import('../screens/messaging/SenderIdManagementScreen')),
   addSenderId: lazy(() => import('../screens/messaging/AddSenderIdScreen')),
   addSmsContact: placeholder, // AddSmsContactScreen
-  activePlan: placeholder, // ActivePlanScreen
-  transactionHistory: placeholder, // TransactionHistoryScreen
+  activePlan: lazy(() => import('../screens/messaging/ActivePlanScreen')),
+  transactionHistory: lazy(() => import('../screens/messaging/TransactionHistoryScreen')),
   communityMessaging: lazy(() => import('../screens/messaging/CommunityMessagingScreen')),
   businessDirectory: placeholder, // BusinessDirectoryScreen
   directoryList: placeholder, // DirectoryListScreen
@@ -143,7 +143,7 @@ export const screens: Record<SceneKey, Screen> = {
   tabbarScreen: placeholder, // TabbarScreen
   googleMyBusiness: placeholder, // GoogleMyBusinessScreen
   myWebView: lazy(() => import('./MyWebViewScreen')),
-  accountOverview: placeholder, // AccountOverviewScreen
+  accountOverview: lazy(() => import('../screens/messaging/AccountOverviewScreen')),
   updateProfile: lazy(() => import('../screens/account/UpdateProfileScreen')),
   AddGroupMembers: placeholder, // AddGroupMembersScreen
   removemembers: placeholder, // RemovemembersScreen

@@ -1,7 +1,9 @@
 // The business data a sign-in carries, in one shape whatever its source: the `login` reply, or the
 // parameters that sign-up and the login's Verify button hand to the phone verification.
 
-export type Flag = 0 | 1;
+import { flagOf, textOf, type Flag } from '../../../services/profileRecords';
+
+export { flagOf, textOf, type Flag };
 
 export type Result<T, P extends string = string> = { ok: true; value: T } | { ok: false; problem: P };
 
@@ -50,18 +52,6 @@ export interface LoginReply {
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/** A text member; numbers become their text, anything else the empty text. */
-export function textOf(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
-}
-
-/** 1 for a yes in any of the forms the back end and the sign-up use, else 0. */
-export function flagOf(v: unknown): Flag {
-  return v === 1 || v === '1' || v === true ? 1 : 0;
-}
 
 /** Checks an accepted `login` reply: it must name the user and carry a token. */
 export function readLoginReply(body: unknown): Result<LoginReply, 'badReply'> {

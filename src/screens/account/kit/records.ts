@@ -1,34 +1,18 @@
-import type { BusinessAccount, Result } from './accountFields';
-import { flagOf, textOf } from './accountFields';
+import {
+  cloudPaths,
+  readUserProfile,
+  type ProfileFlags,
+  type ProfileTexts,
+  type StoredProfile,
+} from '../../../services/profileRecords';
+import type { BusinessAccount } from './accountFields';
 import { industryKey } from './industryKey';
+
+// The profile's paths and read guard live with the services, which other subsystems read them from.
+export { cloudPaths, readUserProfile, type StoredProfile };
 
 // The three cloud records of a business, keyed by its cloud uid. `stamp` is the database's
 // server-time placeholder, passed in so these builders stay plain functions.
-
-export const cloudPaths = {
-  profile: (uid: string) => `users/${uid}`,
-  directory: (uid: string) => `usernameList/${uid}`,
-  member: (key: string, memberId: string) => `industry/${key}/members/${memberId}`,
-} as const;
-
-/** The text members of a `users/<uid>` record. */
-const profileTexts = [
-  'bizName',
-  'bizAddr',
-  'bizArea',
-  'bizCity',
-  'bizIndustry',
-  'firstname',
-  'lastname',
-  'username',
-  'enterBirthday',
-  'gender',
-  'emailAddress',
-  'phone',
-] as const;
-
-type ProfileTexts = Record<(typeof profileTexts)[number], string>;
-type ProfileFlags = Pick<BusinessAccount, 'facebookAccount' | 'instagramAccount'>;
 
 export interface UserProfileRecord<Stamp = unknown> extends ProfileTexts, ProfileFlags {
   uid: string;
@@ -113,26 +97,6 @@ export function industryMemberRecord<S>(
   };
   if (options.verified) record.verified = 1;
   return record;
-}
-
-/** The profile fields a sign-in reads back; each is absent when the stored record lacks it. */
-export type StoredProfile = Partial<ProfileTexts & ProfileFlags>;
-
-/**
- * Guard for a `users/<uid>` value read from the database. A missing record is `missing`; a value
- * that is not a record is `badRecord`; members of the wrong kind are left out.
- */
-export function readUserProfile(value: unknown): Result<StoredProfile, 'missing' | 'badRecord'> {
-  if (value === null || value === undefined) return { ok: false, problem: 'missing' };
-  if (typeof value !== 'object' || Array.isArray(value)) return { ok: false, problem: 'badRecord' };
-  const v = value as Record<string, unknown>;
-  const out: StoredProfile = {};
-  for (const k of profileTexts) {
-    if (typeof v[k] === 'string' || typeof v[k] === 'number') out[k] = textOf(v[k]);
-  }
-  if (v.facebookAccount !== undefined) out.facebookAccount = flagOf(v.facebookAccount);
-  if (v.instagramAccount !== undefined) out.instagramAccount = flagOf(v.instagramAccount);
-  return { ok: true, value: out };
 }
 
 /** What the sign-in road uses of the profile. */
