@@ -190,7 +190,14 @@ function sizes(scripts, dist) {
     const gz = gzipSync(buf, { level: 9 }).length;
     bytes += buf.length;
     gzip += gz;
-    return { file: path.basename(p), bytes: buf.length, gzip: gz, cloud: CLOUD_CODE.test(buf.toString()) };
+    const text = buf.toString();
+    return {
+      file: path.basename(p),
+      bytes: buf.length,
+      gzip: gz,
+      cloud: CLOUD_CODE.test(text),
+      chart: CHART_CODE.test(text),
+    };
   });
   return { bytes, gzip, files };
 }
@@ -198,6 +205,9 @@ function sizes(scripts, dist) {
 // Firebase registers its packages under these names; finding one in a loaded file means the cloud
 // SDK came with it, whatever the file is called (the bundler hoists shared code into __common).
 const CLOUD_CODE = /["']@firebase\/(app|auth|database|storage|util|component)["']/;
+// Option names that only the chart kit (react-native-gifted-charts and its core) reads; property
+// names survive minifying, so they find its code in whichever file the bundler put it.
+const CHART_CODE = /noOfSectionsBelowXAxis|showFractionalValues|barBorderTopLeftRadius/;
 
 /**
  * Loads both apps `runs` times each, alternating app and minimal so that a change in the machine's
@@ -371,7 +381,9 @@ async function main() {
   }
   const { app, min } = measured;
   const lazy = chunksOf(appDist).filter((f) => !app.files.some((x) => x.file === f));
-  const heavy = app.files.filter((f) => f.cloud || /chat|chart|firebase|video|audio/i.test(f.file));
+  const heavy = app.files.filter(
+    (f) => f.cloud || f.chart || /chat|chart|firebase|video|audio/i.test(f.file),
+  );
   const report = {
     firstRoute: { ...app, times: undefined, lab: lab.app },
     minimal: { ...min, times: undefined, lab: lab.min },
@@ -396,7 +408,7 @@ async function main() {
   console.log(`\nfirst route (signed out, intro): ${app.files.length} JS file(s)`);
   for (const f of app.files)
     console.log(
-      `  ${f.file}  ${kb(f.bytes)}  (${kb(f.gzip)} gzip)${f.cloud ? '  holds cloud SDK code' : ''}`,
+      `  ${f.file}  ${kb(f.bytes)}  (${kb(f.gzip)} gzip)${f.cloud ? '  holds cloud SDK code' : ''}${f.chart ? '  holds chart code' : ''}`,
     );
   console.log(`  transferred: ${moved(app.transfer)} (goal <= 300 KB)`);
   console.log(`  JS: ${app.bytes} B, ${app.gzip} B gzip (${kb(app.gzip)})`);

@@ -131,4 +131,88 @@ const facebookPages = [
   },
 ];
 
-module.exports = { facebookAccounts, googleAccounts, facebookPosts, facebookPages, instagramAccounts };
+/** Reviews as the place service lists them, oldest first. @param {number} n @param {string} place */
+const reviews = (n, place) =>
+  Array.from({ length: n }, (_, i) => ({
+    author_name: `Reviewer ${i + 1}`,
+    author_url: `/maps/contrib/${place}-${i + 1}`,
+    profile_photo_url: `/media/reviewer-${i + 1}.svg`,
+    rating: (i % 5) + 1,
+    relative_time_description: `${n - i} weeks ago`,
+    text: `Review ${i + 1} of ${place}`,
+    time: 1767225600 + i * 604800,
+  }));
+
+const BUSINESS_TYPES = ['point_of_interest', 'establishment'];
+
+/**
+ * The place service's places, found by the business name that starts the search text (blanks as
+ * "+"). `status` stands for a search that answers otherwise; `results` lists the places found.
+ */
+const placeSearches = {
+  'mama ngudi restaurant': { results: ['ChIJ-mama-ngudi'] },
+  'sun shop': { results: ['ChIJ-sun-shop', 'ChIJ-sun-shop-annex'] },
+  'no rating shop': { results: ['ChIJ-no-rating'] },
+  'quiet corner': { results: ['ChIJ-quiet-corner'] },
+  'main street': { results: ['ChIJ-main-street'] },
+  'closed shop': { results: ['ChIJ-closed'] },
+  'odd place': { results: ['ChIJ-odd-place'] },
+  'odd street': { results: ['ChIJ-odd-street'] },
+  'unknown business': { status: 'ZERO_RESULTS' },
+  'bad request': { status: 'INVALID_REQUEST' },
+};
+
+/** Details by place id; `status` stands for a details request that answers otherwise. */
+const places = {
+  'ChIJ-mama-ngudi': {
+    name: 'Mama Ngudi Restaurant',
+    types: ['restaurant', 'food', ...BUSINESS_TYPES],
+    rating: 4.2,
+    reviews: reviews(5, 'mama-ngudi'),
+  },
+  'ChIJ-sun-shop': {
+    name: 'Sun Shop',
+    types: ['store', ...BUSINESS_TYPES],
+    rating: 4.6,
+    reviews: reviews(5, 'sun-shop'),
+  },
+  'ChIJ-sun-shop-annex': {
+    name: 'Sun Shop Annex',
+    types: ['store', ...BUSINESS_TYPES],
+    rating: 3.9,
+    reviews: [],
+  },
+  'ChIJ-no-rating': {
+    name: 'No Rating Shop',
+    types: ['store', ...BUSINESS_TYPES],
+    reviews: reviews(2, 'no-rating'),
+  },
+  'ChIJ-quiet-corner': { name: 'Quiet Corner', types: ['cafe', ...BUSINESS_TYPES], rating: 4.0, reviews: [] },
+  // A street, not a business.
+  'ChIJ-main-street': { name: 'Main Street', types: ['route'], rating: 0, reviews: [] },
+  'ChIJ-closed': { status: 'ZERO_RESULTS', name: 'Closed Shop', types: ['store', ...BUSINESS_TYPES] },
+  // Found as businesses (`searchTypes`), detailed as something else; the street has no rating.
+  'ChIJ-odd-street': {
+    name: 'Odd Street',
+    searchTypes: ['store', ...BUSINESS_TYPES],
+    types: ['route'],
+    reviews: [],
+  },
+  'ChIJ-odd-place': {
+    name: 'Odd Place',
+    searchTypes: ['store', ...BUSINESS_TYPES],
+    types: ['locality', 'political'],
+    rating: 3.1,
+    reviews: reviews(1, 'odd-place'),
+  },
+};
+
+module.exports = {
+  facebookAccounts,
+  googleAccounts,
+  facebookPosts,
+  facebookPages,
+  instagramAccounts,
+  placeSearches,
+  places,
+};

@@ -181,7 +181,7 @@ function createSocial(opts = {}) {
     }
 
     if (method === 'POST' && path === '/dev/next') {
-      if (networks.setNext(b.network, b.outcome)) return json(200, { ok: true });
+      if (networks.setNext(b.network, b.outcome, b.account)) return json(200, { ok: true });
       if (b.network === 'facebook' && b.outcome === DIFFERENT_USER) {
         next.facebook = { outcome: DIFFERENT_USER, account: null };
         return json(200, { ok: true });

@@ -11,9 +11,18 @@
 //   POST /instagram-oauth/authorize {client_id, redirect_uri, scope} -> {access_token} (the login page)
 //   POST /facebook/share {contentType}                              -> {postId} or {cancelled}
 //   GET  /media/<name>.svg, /media/<name>.mp4                       fixture pictures and videos
+//   GET  /maps/api/place/textsearch/json?query=&radius=&key=        the place service's search
+//   GET  /maps/api/place/details/json?placeid=&key=                 a place's rating and reviews
 // A token the network does not accept gets Graph's error 190 or Instagram's OAuth error. Tests
 // set the next outcome through POST /dev/next {network: instagram | share | graph | instagramApi}.
-const { facebookAccounts, facebookPages, facebookPosts, instagramAccounts } = require('./fixtures');
+const {
+  facebookAccounts,
+  facebookPages,
+  facebookPosts,
+  instagramAccounts,
+  placeSearches,
+  places,
+} = require('./fixtures');
 const { mintToken, verifyToken } = require('./tokens');
 
 /** @typedef {import('./index').SocialRequest} SocialRequest @typedef {import('./index').SocialReply} SocialReply */
@@ -25,6 +34,8 @@ const NEXT_OUTCOMES = {
   instagramApi: ['success', 'expired'],
 };
 const CLIENT_ID = /^[A-Za-z0-9]{8,64}$/;
+/** The place-service key the stand-in accepts: the app's demo default unless told otherwise. */
+const PLACES_KEY = process.env.GOOGLE_PLACES_KEY || 'AIzaDemoPlacesKeyForLocalStandIn0000000';
 
 /** @param {number} status @param {unknown} body @returns {SocialReply} */
 const json = (status, body) => ({ status, body });
@@ -72,6 +83,8 @@ function createNetworks({ log }) {
   let shares = [];
   /** @type {{ clientId: string, redirectUri: string, scope: string }[]} */
   let instagramLogins = [];
+  /** The account the next photo-network login picks (its key), else the first. @type {string | null} */
+  let nextInstagramAccount = null;
 
   function fresh() {
     return { instagram: 'success', share: 'success', graph: 'success', instagramApi: 'success' };
@@ -263,12 +276,70 @@ function createNetworks({ log }) {
     });
   }
 
+  /** The place service: search and details, judged by their `status`. @param {SocialRequest} req @returns {SocialReply} */
+  function placesApi(req) {
+    note('places', req);
+    const kind = req.path.slice('/maps/api/place/'.length);
+    if (req.query.get('key') !== PLACES_KEY)
+      return json(200, {
+        status: 'REQUEST_DENIED',
+        error_message: 'The provided API key is invalid.',
+        results: [],
+      });
+    /** @param {string} id */
+    const absolute = (id) => {
+      const p = /** @type {Record<string, any>} */ (places)[id];
+      return {
+        ...p,
+        reviews: (p.reviews ?? []).map((/** @type {any} */ r) => ({
+          ...r,
+          author_url: req.origin + r.author_url,
+          profile_photo_url: req.origin + r.profile_photo_url,
+        })),
+      };
+    };
+    if (req.method === 'GET' && kind === 'textsearch/json') {
+      const query = String(req.query.get('query') ?? '');
+      if (!query) return json(200, { status: 'INVALID_REQUEST', results: [] });
+      const name = query.split(',')[0].replace(/\+/g, ' ').trim().toLowerCase();
+      const found = /** @type {Record<string, { status?: string, results?: string[] }>} */ (placeSearches)[
+        name
+      ];
+      if (!found || found.status) return json(200, { status: found?.status ?? 'ZERO_RESULTS', results: [] });
+      return json(200, {
+        status: 'OK',
+        results: (found.results ?? []).map((id) => {
+          const p = absolute(id);
+          return {
+            place_id: id,
+            name: p.name,
+            types: p.searchTypes ?? p.types,
+            ...(p.rating ? { rating: p.rating } : {}),
+          };
+        }),
+      });
+    }
+    if (req.method === 'GET' && kind === 'details/json') {
+      const id = String(req.query.get('placeid') ?? '');
+      if (!id) return json(200, { status: 'INVALID_REQUEST' });
+      if (!Object.prototype.hasOwnProperty.call(places, id)) return json(200, { status: 'NOT_FOUND' });
+      const p = absolute(id);
+      if (p.status) return json(200, { status: p.status });
+      /** @type {Record<string, unknown>} */
+      const result = { place_id: id, name: p.name, types: p.types, reviews: p.reviews };
+      if (p.rating !== undefined) result.rating = p.rating;
+      return json(200, { status: 'OK', result });
+    }
+    return json(404, { status: 'INVALID_REQUEST', error_message: 'Unknown path' });
+  }
+
   /** @param {SocialRequest} req @returns {SocialReply | null} */
   function handle(req) {
     const { method, path } = req;
     const b = req.body && typeof req.body === 'object' ? req.body : {};
     if (path.startsWith('/graph/v3.1/')) return graph(req);
     if (path.startsWith('/instagram-api/v1/')) return instagram(req);
+    if (path.startsWith('/maps/api/place/')) return placesApi(req);
 
     if (method === 'POST' && path === '/instagram-oauth/authorize') {
       const clientId = typeof b.client_id === 'string' ? b.client_id : '';
@@ -296,7 +367,8 @@ function createNetworks({ log }) {
           code: 400,
           error_message: 'You must confirm your e-mail address first',
         });
-      const who = instagramAccounts[0];
+      const who = instagramAccounts.find((a) => a.key === nextInstagramAccount) ?? instagramAccounts[0];
+      nextInstagramAccount = null;
       const inner = mintToken({
         network: 'instagram',
         kind: 'access',
@@ -323,6 +395,12 @@ function createNetworks({ log }) {
       return json(200, { postId: `standin_${shares.length}` });
     }
 
+    if (method === 'GET' && (path === '/maps/place/' || /^\/maps\/contrib\/[a-z0-9-]{1,40}$/.test(path))) {
+      const title = path === '/maps/place/' ? 'Map' : 'Reviewer';
+      const html = `<!doctype html><meta charset="utf-8"><title>${title}</title><h1>${title}</h1><p>Page of the local stand-in.</p>`;
+      return { status: 200, body: html, type: 'text/html; charset=utf-8' };
+    }
+
     const media = method === 'GET' ? /^\/media\/([a-z0-9-]{1,40})\.(svg|mp4)$/.exec(path) : null;
     if (media) {
       if (media[2] === 'svg') return { status: 200, body: picture(media[1]), type: 'image/svg+xml' };
@@ -332,12 +410,13 @@ function createNetworks({ log }) {
     return null;
   }
 
-  /** @param {unknown} network @param {unknown} outcome */
-  function setNext(network, outcome) {
+  /** @param {unknown} network @param {unknown} outcome @param {unknown} [account] */
+  function setNext(network, outcome, account) {
     if (typeof network !== 'string' || !(network in NEXT_OUTCOMES)) return false;
     const key = /** @type {keyof typeof NEXT_OUTCOMES} */ (network);
     if (typeof outcome !== 'string' || !NEXT_OUTCOMES[key].includes(outcome)) return false;
     next[key] = outcome;
+    if (key === 'instagram') nextInstagramAccount = typeof account === 'string' ? account : null;
     return true;
   }
 
@@ -350,6 +429,7 @@ function createNetworks({ log }) {
       requests = [];
       shares = [];
       instagramLogins = [];
+      nextInstagramAccount = null;
     },
   };
 }

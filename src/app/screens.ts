@@ -30,7 +30,7 @@ export const screens: Record<SceneKey, Screen> = {
   changePin: lazy(() => import('../screens/account/ChangePinScreen')),
   app: lazy(() => import('../screens/account/DashboardScreen')),
   socialAccount: lazy(() => import('../screens/social/SocialAccountScreen')),
-  socialAccountsChart: placeholder, // SocialAccountsChartScreen
+  socialAccountsChart: lazy(() => import('../screens/social/SocialAccountsChartScreen')),
   GroupChatScreen: placeholder, // GroupChatScreen
   generalSettings: lazy(() => import('../screens/account/GeneralSettingsScreen')),
   sendCommunityMessaging: lazy(() => import('../screens/messaging/SendCommunityMessagingScreen')),
@@ -139,9 +139,9 @@ export const screens: Record<SceneKey, Screen> = {
   consolidatedSocial: lazy(() => import('../screens/social/ConsolidatedSocialScreen')),
   consolidatedPost: lazy(() => import('../screens/social/ConsolidatedPostScreen')),
   facebookInfo: lazy(() => import('../screens/social/FacebookInfoScreen')),
-  statistics: placeholder, // StatisticsScreen
+  statistics: lazy(() => import('../screens/social/StatisticsScreen')),
   tabbarScreen: placeholder, // TabbarScreen
-  googleMyBusiness: placeholder, // GoogleMyBusinessScreen
+  googleMyBusiness: lazy(() => import('../screens/social/GoogleMyBusinessScreen')),
   myWebView: lazy(() => import('./MyWebViewScreen')),
   accountOverview: lazy(() => import('../screens/messaging/AccountOverviewScreen')),
   updateProfile: lazy(() => import('../screens/account/UpdateProfileScreen')),

@@ -57,7 +57,7 @@ export const AppConfig: AppConfigRecord = Object.freeze({
     root: setting(process.env.EXPO_PUBLIC_API_ROOT, 'http://127.0.0.1:4000/api'),
     adsRoot: setting(process.env.EXPO_PUBLIC_ADS_ROOT, 'http://127.0.0.1:4000/v1/'),
     pushUrl: setting(process.env.EXPO_PUBLIC_PUSH_URL, 'http://127.0.0.1:4100/api'),
-    googlePlaces: setting(process.env.EXPO_PUBLIC_GOOGLE_PLACES_URL, 'http://127.0.0.1:4200/maps/api'),
+    googlePlaces: setting(process.env.EXPO_PUBLIC_GOOGLE_PLACES_URL, 'http://127.0.0.1:4300/maps/api'),
   }),
   googlePlaces: Object.freeze({
     serverKey: setting(process.env.EXPO_PUBLIC_GOOGLE_PLACES_KEY, 'AIzaDemoPlacesKeyForLocalStandIn0000000'),
@@ -136,6 +136,8 @@ export const BuildSettings = Object.freeze({
       'http://127.0.0.1:4300/google-business',
     ),
   }),
+  /** The map service's host; a place's page is "/maps/place/" on it. */
+  googleMapsUrl: setting(process.env.EXPO_PUBLIC_GOOGLE_MAPS_URL, 'http://127.0.0.1:4300'),
   /** Root of the local sign-in stand-ins for the social networks. */
   socialSignInUrl: setting(process.env.EXPO_PUBLIC_SOCIAL_SIGNIN_URL, 'http://127.0.0.1:4300'),
   /** The networks' API roots and the photo network's sign-in; the client id is public by nature. */

@@ -93,3 +93,21 @@ it('records the visit codes the back end is sent, for the bearer account only', 
     expect.objectContaining({ social_action: 'FB', user_id: account._id }),
   ]);
 });
+
+it('refuses a place-service request with a wrong key, and answers the search by its status', () => {
+  const search = (query: string, key = 'AIzaDemoPlacesKeyForLocalStandIn0000000') =>
+    call('GET', '/maps/api/place/textsearch/json', { query, radius: '10000', key }).body;
+  expect(search('Sun+Shop,Main+Road', 'wrong')).toMatchObject({ status: 'REQUEST_DENIED', results: [] });
+  expect(search('Sun+Shop,Main+Road').results.map((r: { place_id: string }) => r.place_id)).toEqual([
+    'ChIJ-sun-shop',
+    'ChIJ-sun-shop-annex',
+  ]);
+  expect(search('Unknown+Business,x').status).toBe('ZERO_RESULTS');
+  expect(search('Bad+Request,x').status).toBe('INVALID_REQUEST');
+  const details = call('GET', '/maps/api/place/details/json', {
+    placeid: 'ChIJ-no-rating',
+    key: 'AIzaDemoPlacesKeyForLocalStandIn0000000',
+  }).body;
+  expect(details.status).toBe('OK');
+  expect(details.result.rating).toBeUndefined();
+});
