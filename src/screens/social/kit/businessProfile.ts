@@ -4,7 +4,7 @@ import '../../../platform/crash';
 import { loadCloudSdk } from '../../../platform/cloudSdk';
 import { layer } from '../../../platform/registry';
 import { getCloud } from '../../../services/firebase';
-import { cloudPaths, readUserProfile } from '../../account/kit/records';
+import { cloudPaths, readUserProfile } from '../../../services/profileRecords';
 
 export interface BusinessAddress {
   bizName: string;
