@@ -1,6 +1,7 @@
 import { useSyncExternalStore, type ComponentProps, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type Insets } from 'react-native';
 
+import { t } from '../i18n';
 import { AppColors, AppSizes, AppStyles } from '../theme';
 import { BarGlyph } from './BarGlyph';
 import { barSlot, subscribeBarSlots } from './barSlots';
@@ -37,8 +38,8 @@ function BarButton({ label, testID, onPress, hitSlop, glyph }: BarButtonProps) {
     <Pressable
       onPress={onPress}
       hitSlop={hitSlop}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      role="button"
+      aria-label={label}
       testID={testID}
       style={styles.button}
     >
@@ -50,7 +51,7 @@ function BarButton({ label, testID, onPress, hitSlop, glyph }: BarButtonProps) {
 function Arrow({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
     <BarButton
-      label="Back"
+      label={t('back')}
       testID={testID}
       onPress={onPress}
       hitSlop={backSlop}
@@ -62,7 +63,7 @@ function Arrow({ onPress, testID }: { onPress: () => void; testID: string }) {
 /** Invisible arrow in the bar's own colour: keeps the title centred. */
 function Spacer() {
   return (
-    <View style={styles.button} testID="bar-spacer">
+    <View style={styles.button} testID="bar-spacer" aria-hidden>
       <BarGlyph name="back" size={25} color={colors.primary} />
     </View>
   );
@@ -129,7 +130,8 @@ function rightButton(kind: RightButton, routeKey: string): ReactElement | null {
     const { titlePage } = kind;
     return (
       <BarButton
-        label="Settings"
+        // Named by the settings screen it opens.
+        label={t('general')}
         testID="bar-settings"
         onPress={() => navigate('generalSettings', { titlePage })}
         hitSlop={settingsSlop}
@@ -141,19 +143,23 @@ function rightButton(kind: RightButton, routeKey: string): ReactElement | null {
     case 'spacer':
       return <Spacer />;
     case 'close':
+      // A screen may add its own button beside Close (the video viewer's download).
       return (
-        <BarButton
-          label="Close"
-          testID="bar-close"
-          onPress={pop}
-          hitSlop={closeSlop}
-          glyph={{ name: 'close', size: 24, color: colors.black }}
-        />
+        <>
+          {barSlot(routeKey, 'deleteButton')}
+          <BarButton
+            label={t('close')}
+            testID="bar-close"
+            onPress={pop}
+            hitSlop={closeSlop}
+            glyph={{ name: 'close', size: 24, color: colors.black }}
+          />
+        </>
       );
     case 'addContact':
       return (
         <BarButton
-          label="Add contact"
+          label={t('addContact')}
           testID="bar-add-contact"
           onPress={() => navigate('addContact', { title: titleText('imNewContact', 'Add Contact') })}
           glyph={{ name: 'personAdd', size: 30, color: colors.white }}
@@ -175,7 +181,7 @@ export function SceneBar({ routeKey, title, left, right, boldTitle, logo }: BarP
         style={[AppStyles.navbarTitle, AppStyles.titleStyle, styles.title, boldTitle && styles.bold]}
         numberOfLines={1}
         testID="scene-title"
-        accessibilityRole="header"
+        role="heading"
       >
         {title}
       </Text>

@@ -34,10 +34,10 @@ export const screens: Record<SceneKey, Screen> = {
   GroupChatScreen: placeholder, // GroupChatScreen
   generalSettings: lazy(() => import('../screens/account/GeneralSettingsScreen')),
   sendCommunityMessaging: lazy(() => import('../screens/messaging/SendCommunityMessagingScreen')),
-  sendMessage: placeholder, // SendMessageScreen
-  inbox: placeholder, // InboxScreen
-  ViewImage: placeholder, // ViewImageScreen
-  ViewVideo: placeholder, // ViewVideoScreen
+  sendMessage: lazy(() => import('../screens/messaging/SendMessageScreen')),
+  inbox: lazy(() => import('../screens/messaging/InboxScreen')),
+  ViewImage: lazy(() => import('../screens/chat/ViewImageScreen')),
+  ViewVideo: lazy(() => import('../screens/chat/ViewVideoScreen')),
   instantMessage: placeholder, // InstantMessageScreen
   chatScreen: placeholder, // ChatScreen
   addContact: placeholder, // AddContactScreen
@@ -56,7 +56,7 @@ export const screens: Record<SceneKey, Screen> = {
   sentSMS: lazy(() => import('../screens/messaging/SentSmsScreen')),
   draftSMS: lazy(() => import('../screens/messaging/DraftSmsScreen')),
   scheduleMessages: lazy(() => import('../screens/messaging/ScheduleMessagesScreen')),
-  scheduledNotifications: placeholder, // ScheduledNotificationsScreen
+  scheduledNotifications: lazy(() => import('../screens/messaging/ScheduledNotificationsScreen')),
   viewScheduledMessage: lazy(() => import('../screens/messaging/ViewScheduledMessageScreen')),
   senderIdManagement: lazy(() => import('../screens/messaging/SenderIdManagementScreen')),
   addSenderId: lazy(() => import('../screens/messaging/AddSenderIdScreen')),

@@ -10,9 +10,11 @@ function schemeOf(address: string): string | null {
   const m = SCHEME.exec(address);
   if (!m) return null;
   const rest = address.slice(m[0].length);
-  // "example.com:8080/x" and "localhost:3000" are a host and a port, not a scheme
-  if (/^\d+(\/|$|\?|#)/.test(rest)) return null;
-  return m[1].toLowerCase();
+  const scheme = m[1].toLowerCase();
+  // "example.com:8080/x" and "localhost:3000" are a host and a port, not a scheme; "tel:061234567"
+  // is a phone number.
+  if (scheme !== 'tel' && scheme !== 'mailto' && /^\d+(\/|$|\?|#)/.test(rest)) return null;
+  return scheme;
 }
 
 export function classifyAddress(raw: unknown, prefix = 'http://'): AddressVerdict {

@@ -19,7 +19,7 @@ import '../../platform/crash';
 import { push, type PushNotification } from '../../platform/push';
 import { layer } from '../../platform/registry';
 import { adBrowserParams, adPictureUrl, useAdvertisements, type AdRecord } from '../../services/ads';
-import { senderLabel, startUnreadAudit } from '../../services/community';
+import { isInboxShown, senderLabel, startUnreadAudit } from '../../services/community';
 import { getCredential, getCredentials, type CredentialsRecord } from '../../services/storage';
 import { AppColors } from '../../theme';
 import { setAppBadge } from './dashboard/appBadge';
@@ -151,10 +151,13 @@ export default function DashboardScreen() {
       return;
     }
     noteCountedOnArrival(n.notificationId);
-    const count = (await readCommunityCount()) + 1;
-    await storeCommunityCount(count).catch(recordError);
-    if (!alive.current) return;
-    setCommunityCount(count);
+    // A community notice that arrives while the inbox is on screen is read there.
+    if (!isInboxShown()) {
+      const count = (await readCommunityCount()) + 1;
+      await storeCommunityCount(count).catch(recordError);
+      if (!alive.current) return;
+      setCommunityCount(count);
+    }
     setMessengerFlag(false);
     flags.current.schedule = isSet(n.data, 'intent');
   };

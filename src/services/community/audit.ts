@@ -1,5 +1,6 @@
 // The unread audit: the community messages meant for the user, against the inbox's cached copy.
 import { readInboxCache, writeInboxCache } from './inboxCache';
+import { isInboxShown } from './inboxShown';
 import { subscribeCommunityMessages } from './query';
 import { targetedNewestFirst, type CommunityMessage } from './records';
 
@@ -31,6 +32,8 @@ export function startUnreadAudit({ industry, onUnread, onError }: UnreadAuditOpt
       await writeInboxCache(targeted);
       return;
     }
+    // What arrives while the inbox is on screen is read there, whichever sees it first.
+    if (isInboxShown()) return;
     if (targeted.length > cache.length) onUnread(targeted.length - cache.length, targeted[0]);
   };
 

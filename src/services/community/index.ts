@@ -15,3 +15,13 @@ export {
 } from './query';
 export { readInboxCache, writeInboxCache } from './inboxCache';
 export { startUnreadAudit, type UnreadAuditOptions } from './audit';
+export { subscribeScheduleNotifications, subscribeSentMessages } from './query';
+export {
+  noticesFor,
+  toScheduleNotification,
+  toSentMessage,
+  type ScheduleNotification,
+  type SentCommunityMessage,
+} from './sentRecords';
+export { readListCache, writeListCache, type ListCacheKey, type ListCacheKinds } from './listCaches';
+export { isInboxShown, markInboxShown } from './inboxShown';

@@ -4,6 +4,13 @@ import type { DatabaseReference } from 'firebase/database';
 import { loadCloudSdk } from '../../platform/cloudSdk';
 import { getFirebaseRef } from '../firebase';
 import { toCommunityMessage, type CommunityMessage } from './records';
+import {
+  noticesFor,
+  toScheduleNotification,
+  toSentMessage,
+  type ScheduleNotification,
+  type SentCommunityMessage,
+} from './sentRecords';
 
 /** The query's limit; it stands for "all". */
 export const COMMUNITY_QUERY_LIMIT = 1_000_000;
@@ -24,35 +31,36 @@ export interface CommunityEntry {
   message: CommunityMessage;
 }
 
+type Sdk = Awaited<ReturnType<typeof loadCloudSdk>>['database'];
+type QueryOf = (db: Sdk, root: DatabaseReference) => ReturnType<Sdk['query']>;
+
 /**
- * Follows `communityMessages` ordered by `createdAt` (oldest first, ties in key order) and hands
- * every value to `onValue` in that order. Records that are not objects are left out. Returns the
- * detach; calling it before the subscription is up still stops it.
+ * Follows a query and hands every value's children, in the query's order, to `onValue` (through
+ * `read`, which drops what it cannot read). Returns the detach; calling it before the
+ * subscription is up still stops it.
  */
-export function subscribeCommunityMessages(
-  onValue: (entries: CommunityEntry[]) => void,
-  onError: (error: Error) => void = () => undefined,
+function follow<T>(
+  what: string,
+  queryOf: QueryOf,
+  read: (raw: unknown) => T | null,
+  onValue: (entries: { key: string; value: T }[]) => void,
+  onError: (error: Error) => void,
 ): () => void {
   let stopped = false;
   let detach: (() => void) | null = null;
   void (async () => {
     const root = await rootSource();
-    if (!root) throw new Error('no cloud database for community messages');
+    if (!root) throw new Error(`no cloud database for ${what}`);
     const { database: db } = await loadCloudSdk();
     if (stopped) return;
-    const q = db.query(
-      db.child(root, 'communityMessages'),
-      db.orderByChild('createdAt'),
-      db.limitToLast(COMMUNITY_QUERY_LIMIT),
-    );
     detach = db.onValue(
-      q,
+      queryOf(db, root),
       (snap) => {
-        const entries: CommunityEntry[] = [];
+        const entries: { key: string; value: T }[] = [];
         // forEach walks the query's order; the plain value's keys would not.
         snap.forEach((childSnap) => {
-          const message = toCommunityMessage(childSnap.val());
-          if (message && childSnap.key) entries.push({ key: childSnap.key, message });
+          const value = read(childSnap.val());
+          if (value && childSnap.key) entries.push({ key: childSnap.key, value });
           return undefined;
         });
         onValue(entries);
@@ -65,4 +73,68 @@ export function subscribeCommunityMessages(
     detach?.();
     detach = null;
   };
+}
+
+/**
+ * Follows `communityMessages` ordered by `createdAt` (oldest first, ties in key order) and hands
+ * every value to `onValue` in that order. Records that are not objects are left out. Returns the
+ * detach; calling it before the subscription is up still stops it.
+ */
+export function subscribeCommunityMessages(
+  onValue: (entries: CommunityEntry[]) => void,
+  onError: (error: Error) => void = () => undefined,
+): () => void {
+  return follow(
+    'community messages',
+    (db, root) =>
+      db.query(
+        db.child(root, 'communityMessages'),
+        db.orderByChild('createdAt'),
+        db.limitToLast(COMMUNITY_QUERY_LIMIT),
+      ),
+    toCommunityMessage,
+    (entries) => onValue(entries.map((e) => ({ key: e.key, message: e.value }))),
+    onError,
+  );
+}
+
+/** Follows the user's own copies, handing each value's records newest first. */
+export function subscribeSentMessages(
+  uid: string,
+  onValue: (sent: SentCommunityMessage[]) => void,
+  onError: (error: Error) => void = () => undefined,
+): () => void {
+  return follow(
+    'sent messages',
+    (db, root) =>
+      db.query(
+        db.child(root, `user_communityMessages/${uid}/posts`),
+        db.orderByChild('createdAt'),
+        db.limitToLast(COMMUNITY_QUERY_LIMIT),
+      ),
+    toSentMessage,
+    (entries) => onValue(entries.map((e) => e.value).reverse()),
+    onError,
+  );
+}
+
+/** Follows the notices meant for `uid` (only those reach the phone), newest first. */
+export function subscribeScheduleNotifications(
+  uid: string,
+  onValue: (notices: ScheduleNotification[]) => void,
+  onError: (error: Error) => void = () => undefined,
+): () => void {
+  return follow(
+    'schedule notifications',
+    (db, root) => db.query(db.child(root, 'scheduleNotifications'), db.orderByChild('uid'), db.equalTo(uid)),
+    toScheduleNotification,
+    (entries) =>
+      onValue(
+        noticesFor(
+          entries.map((e) => e.value),
+          uid,
+        ),
+      ),
+    onError,
+  );
 }

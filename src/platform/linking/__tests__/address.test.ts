@@ -9,6 +9,7 @@ describe('addresses from outside', () => {
     ['  https://example.com  ', 'web', 'https://example.com'],
     ['mailto:a@b.c', 'phone', 'mailto:a@b.c'],
     ['tel:+26461234567', 'phone', 'tel:+26461234567'],
+    ['tel:061234567', 'phone', 'tel:061234567'],
   ])('%s opens as %s', (raw, kind, url) => {
     expect(classifyAddress(raw)).toEqual({ kind, url });
   });

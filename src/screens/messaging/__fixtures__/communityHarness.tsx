@@ -35,10 +35,10 @@ export interface CommunityHarness {
   requests: Request[];
 }
 
-export function setUpCommunity(): CommunityHarness {
+export function setUpCommunity(more: Parameters<typeof installFakeLayers>[0] = {}): CommunityHarness {
   const picker = createFakeMediaPicker();
   const share = createFakeShareBridge(null);
-  const fakes = installFakeLayers({ mediaPicker: picker, shareBridge: share });
+  const fakes = installFakeLayers({ mediaPicker: picker, shareBridge: share, ...more });
   const cloud: Record<string, unknown> = { [`users/${USER_UID}`]: { _id: USER_ID, uid: USER_UID } };
   const backend = createBackend({
     log: () => {},

@@ -1,0 +1,18 @@
+import { layer, registerLayer } from '../registry';
+import { createDownloads } from './impl';
+import type { DownloadsLayer } from './types';
+
+export type { DownloadResult, DownloadsLayer } from './types';
+export { createFakeDownloads, type FakeDownloads } from './fake';
+
+declare module '../registry' {
+  interface LayerMap {
+    downloads: DownloadsLayer;
+  }
+}
+
+registerLayer('downloads', () => createDownloads());
+
+export function downloads(): DownloadsLayer {
+  return layer('downloads');
+}

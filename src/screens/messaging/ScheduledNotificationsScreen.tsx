@@ -1,0 +1,48 @@
+import { navigate } from '../../app/navigation';
+import { useBackHandler } from '../../components/useBackHandler';
+import { t } from '../../i18n';
+import { badge } from '../../platform/badge';
+import '../../platform/crash';
+import { layer } from '../../platform/registry';
+import { subscribeScheduleNotifications, type ScheduleNotification } from '../../services/community';
+import { storeCommunityCount } from '../../services/community/counts';
+import { ConnectionStatus, SessionStore } from '../../services/session';
+import { getCredentials } from '../../services/storage';
+import { CommunityList } from './community/CommunityList';
+import { useOfflineList, type ListSource } from './community/useOfflineList';
+
+const recordError = (e: unknown) => layer('crash').recordError(e instanceof Error ? e : new Error(String(e)));
+
+async function begin(): Promise<ListSource<ScheduleNotification>> {
+  if (!SessionStore.uid) {
+    try {
+      const status = await ConnectionStatus();
+      SessionStore.uid = status.uid;
+      SessionStore.userName = status.userName;
+    } catch (e) {
+      recordError(e);
+    }
+  }
+  SessionStore.current_puid = 0;
+  await badge().setCount(0).catch(recordError);
+  await storeCommunityCount(0).catch(recordError);
+  const uid = (await getCredentials('credentials'))?.uid ?? '';
+  return (onList, onError) =>
+    subscribeScheduleNotifications(uid, (notices) => onList(notices.length ? notices : null), onError);
+}
+
+/** The back end's notices about the business's scheduled SMS, newest first, also offline. */
+export default function ScheduledNotificationsScreen() {
+  useBackHandler(() => {
+    navigate('bulkSms');
+    return true;
+  });
+  const { list, showNothing } = useOfflineList({
+    cacheKey: 'smsNotification',
+    begin,
+    failLine: 'failed on sms notification: no internet',
+    offlineLine: 'err on load sms notification: no internet',
+    earlyInfo: true,
+  });
+  return <CommunityList kind="notice" list={list} info={showNothing ? t('notificationDefaultInfo') : null} />;
+}
