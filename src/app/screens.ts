@@ -71,21 +71,21 @@ export const screens: Record<SceneKey, Screen> = {
   fixedInternetPacks: lazy(() => import('../screens/packages/FixedInternetPacksScreen')),
   fixedInternetBalance: lazy(() => import('../screens/packages/FixedInternetBalanceScreen')),
   displayInternetBalance: lazy(() => import('../screens/packages/DisplayInternetBalanceScreen')),
-  activateInternationalCalls: placeholder, // ActivateInternationalCallsScreen
-  internationCallsMain: placeholder, // InternationCallsMainScreen
-  internationalCallSub: placeholder, // InternationalCallSubScreen
-  voiceBundleMainList: placeholder, // VoiceBundleMainListScreen
-  voiceBundleList: placeholder, // VoiceBundleListScreen
-  localVoiceCall: placeholder, // LocalVoiceCallScreen
-  localVoicePackages: placeholder, // LocalVoicePackagesScreen
-  purchasePackage: placeholder, // PurchasePackageScreen
-  voiceSubPackage: placeholder, // VoiceSubPackageScreen
-  activatePurchasePackage: placeholder, // ActivatePurchasePackageScreen
-  packageChangePin: placeholder, // PackageChangePinScreen
-  activateDeativateRenewal: placeholder, // ActivateDeativateRenewalScreen
+  activateInternationalCalls: lazy(() => import('../screens/packages/ActivateInternationalCallsScreen')),
+  internationCallsMain: lazy(() => import('../screens/packages/InternationCallsMainScreen')),
+  internationalCallSub: lazy(() => import('../screens/packages/InternationalCallSubScreen')),
+  voiceBundleMainList: lazy(() => import('../screens/packages/VoiceBundleMainListScreen')),
+  voiceBundleList: lazy(() => import('../screens/packages/VoiceBundleListScreen')),
+  localVoiceCall: lazy(() => import('../screens/packages/LocalVoiceCallScreen')),
+  localVoicePackages: lazy(() => import('../screens/packages/LocalVoicePackagesScreen')),
+  purchasePackage: lazy(() => import('../screens/packages/PurchasePackageScreen')),
+  voiceSubPackage: lazy(() => import('../screens/packages/VoiceSubPackageScreen')),
+  activatePurchasePackage: lazy(() => import('../screens/packages/ActivatePurchasePackageScreen')),
+  packageChangePin: lazy(() => import('../screens/packages/PackageChangePinScreen')),
+  activateDeativateRenewal: lazy(() => import('../screens/packages/ActivateDeativateRenewalScreen')),
   activateMobileInternet: lazy(() => import('../screens/packages/ActivateMobileInternetScreen')),
   enableDisableActivation: lazy(() => import('../screens/packages/EnableDisableActivationScreen')),
-  createPin: placeholder, // CreatePinScreen
+  createPin: lazy(() => import('../screens/packages/CreatePinScreen')),
   activateFixedInternetPkg: lazy(() => import('../screens/packages/ActivateFixedInternetPkgScreen')),
   fixedInternetPackages: lazy(() => import('../screens/packages/FixedInternetPackagesScreen')),
   proBundleList: placeholder, // ProBundleListScreen

@@ -2,7 +2,13 @@
 // Internet and voice packages: the package and bundle lists, activations (each one recorded), and
 // a test-only switch under /dev/packages that makes the next package call answer otherwise.
 
+const crypto = require('node:crypto');
+
 const { msg } = require('../reply');
+
+/** Pro bundles by staff count (`volume`) and data-share plans, kept with the team routes. @param {string} category @param {Record<string, unknown>} query */
+const teamBundles = (category, query) =>
+  require('./teamData').bundles[category === 'pro' ? `pro/${String(query.volume ?? '')}` : category];
 
 /** @typedef {{ id: string | number, packageName: string, type: string, description?: unknown }} DemoPackage */
 /** @typedef {{ id: string | number, offerId: string | number, packageId: string | number, bundleName: string,
@@ -13,6 +19,16 @@ const PACKAGES = /** @type {Record<string, DemoPackage[]>} */ ({
   MI: [
     { id: 11, packageName: 'Daily Internet', type: 'MI' },
     { id: 12, packageName: 'Monthly Internet', type: 'MI' },
+  ],
+  // Destinations of international calls: one with a description, one with a null one, one without.
+  ic: [
+    { id: 31, packageName: 'France', type: 'ic', description: 'Calls to French mobiles and landlines' },
+    { id: 32, packageName: 'China', type: 'ic', description: null },
+    { id: 33, packageName: 'United States', type: 'ic' },
+  ],
+  voice: [
+    { id: 41, packageName: 'Voruvidi Duv Standard', type: 'voice' },
+    { id: 42, packageName: 'Voruvidi Duv Pro', type: 'voice' },
   ],
   // Package "2" is bought with a speed.
   FI: [
@@ -101,6 +117,127 @@ const BUNDLES = /** @type {Record<string, DemoBundle[]>} */ ({
       status: 'active',
     },
   ],
+  31: [
+    {
+      id: 3101,
+      offerId: 'IC-FR-30',
+      packageId: 31,
+      bundleName: '30 min',
+      bundlePrice: 2000,
+      validity: 1,
+      volume: '30min',
+      status: 'active',
+    },
+    {
+      id: 3102,
+      offerId: 'IC-FR-300',
+      packageId: 31,
+      bundleName: '300 min',
+      bundlePrice: 15000,
+      validity: 30,
+      volume: '300min',
+      status: 'active',
+    },
+  ],
+  32: [
+    {
+      id: 3201,
+      offerId: 'IC-CN-60',
+      packageId: 32,
+      bundleName: '60 min',
+      bundlePrice: 3500,
+      validity: 7,
+      volume: '60min',
+      status: 'active',
+    },
+  ],
+  33: [
+    {
+      id: 3301,
+      offerId: 'IC-US-60',
+      packageId: 33,
+      bundleName: '60 min',
+      bundlePrice: 4000,
+      validity: '01',
+      volume: '60min',
+      status: 'active',
+    },
+  ],
+});
+
+/** Bundles found by `searchBundles`, by category and (for local calls) validity. */
+const SEARCHED = /** @type {Record<string, DemoBundle[]>} */ ({
+  spro: [
+    {
+      id: 5101,
+      offerId: 'VD-500',
+      packageId: 41,
+      bundleName: '500 min',
+      bundlePrice: 5000,
+      validity: 30,
+      volume: '500min',
+      status: 'active',
+    },
+    {
+      id: 5102,
+      offerId: 'VD-1000',
+      packageId: 42,
+      bundleName: '1000 min',
+      bundlePrice: 9000,
+      validity: 30,
+      volume: '1000min',
+      status: 'active',
+    },
+  ],
+  'basic/7': [
+    {
+      id: 6171,
+      offerId: 'LC-B-7',
+      packageId: 61,
+      bundleName: 'Basic 100 min',
+      bundlePrice: 1000,
+      validity: 7,
+      volume: '100min',
+      status: 'active',
+    },
+  ],
+  'basic/30': [
+    {
+      id: 6131,
+      offerId: 'LC-B-30',
+      packageId: 61,
+      bundleName: 'Basic 500 min',
+      bundlePrice: 4000,
+      validity: 30,
+      volume: '500min',
+      status: 'active',
+    },
+  ],
+  'flexi/7': [
+    {
+      id: 6271,
+      offerId: 'LC-F-7',
+      packageId: 62,
+      bundleName: 'Flexi 100 min',
+      bundlePrice: 1500,
+      validity: 7,
+      volume: '100min',
+      status: 'active',
+    },
+  ],
+  // Its own validity differs from the one asked: the app counts the one asked.
+  'flexi/30': [
+    {
+      id: 6231,
+      offerId: 'LC-F-30',
+      packageId: 62,
+      bundleName: 'Flexi 600 min',
+      bundlePrice: 6000,
+      validity: 31,
+      volume: '600min',
+      status: 'active',
+    },
+  ],
 });
 
 const MESSAGES = {
@@ -120,6 +257,14 @@ const MESSAGES = {
   noBalance: msg('No balance is known for this number yet', "Aucun solde n'est encore connu pour ce numéro"),
   renewalOn: msg('Automatic renewal is now on', 'Le renouvellement automatique est activé'),
   renewalOff: msg('Automatic renewal is now off', 'Le renouvellement automatique est désactivé'),
+  noBundles: msg('No bundles for this choice', 'Aucune offre pour ce choix'),
+  pinCreated: msg('Your PIN code has been created', 'Votre code PIN a été créé'),
+  pinChanged: msg('Your PIN code has been changed', 'Votre code PIN a été modifié'),
+  pinExists: msg('A PIN code already exists for this account', 'Un code PIN existe déjà pour ce compte'),
+  noPinYet: msg('No PIN code has been created yet', "Aucun code PIN n'a encore été créé"),
+  wrongPin: msg('The PIN code is not correct', "Le code PIN n'est pas correct"),
+  pinNeeded: msg('Please enter your PIN code', 'Veuillez saisir votre code PIN'),
+  badPin: msg('A PIN code has four digits', 'Un code PIN a quatre chiffres'),
 };
 const ACTIVATION_REFUSED = 'Activation failed: insufficient balance';
 
@@ -149,9 +294,20 @@ const MODES = [
 /**
  * @param {import('../index').RouteContext['state']} state
  * @returns {{ activations: any[], next: { mode: ReplyMode, path: string | null, field: string | null }[],
- *   renewal: Record<string, boolean> }}
+ *   renewal: Record<string, boolean>, voiceRenewal: Record<string, boolean>,
+ *   voicePins: Record<string, { salt: string, hash: string }> }}
  */
-const store = (state) => state.store('packages', () => ({ activations: [], next: [], renewal: {} }));
+const store = (state) =>
+  state.store('packages', () => ({
+    activations: [],
+    next: [],
+    renewal: {},
+    voiceRenewal: {},
+    voicePins: {},
+  }));
+
+/** @param {string} pin @param {string} salt */
+const pinHash = (pin, salt) => crypto.scryptSync(pin, salt, 32).toString('hex');
 
 /** The reply switch for this path, taken once; null when none is set. @param {any} ctx */
 function takeMode(ctx) {
@@ -198,9 +354,9 @@ function modeReply(ctx, { mode, field }, list) {
 /** @param {string | number} id */
 const bundlesOf = (id) => BUNDLES[String(id)] ?? null;
 
-/** @param {unknown} id @returns {DemoBundle | null} */
-function findBundle(id) {
-  for (const list of Object.values(BUNDLES)) {
+/** @param {unknown} id @param {Record<string, DemoBundle[]>} [tables] @returns {DemoBundle | null} */
+function findBundle(id, tables = BUNDLES) {
+  for (const list of Object.values(tables)) {
     const b = list.find((x) => String(x.id) === String(id));
     if (b) return b;
   }
@@ -299,6 +455,116 @@ module.exports = [
     },
   },
   {
+    method: 'POST',
+    path: 'calls/activateBundle',
+    auth: true,
+    handler: (ctx) => {
+      const { reply, account } = ctx;
+      const b = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
+      const mode = takeMode(ctx);
+      if (mode) return modeReply(ctx, mode);
+      const refuse = (/** @type {[string, string]} */ m) => reply.error(m[0], { message: m });
+      const bundle = findBundle(b.bundleId);
+      if (!bundle || !PACKAGES.ic.some((p) => String(p.id) === String(bundle.packageId)))
+        return refuse(MESSAGES.unknownBundle);
+      if (String(b.bNumber ?? '') !== String(account?.phone)) return refuse(MESSAGES.notYourNumber);
+      if (b.paymentType !== 'AIRTIME' && b.paymentType !== 'Pafo') return refuse(MESSAGES.badPayment);
+      store(ctx.state).activations.push({
+        endpoint: 'activateCallBundle',
+        customer: account?._id,
+        body: b,
+        at: Date.now(),
+      });
+      return reply.successful({}, MESSAGES.activated);
+    },
+  },
+  {
+    method: 'GET',
+    path: 'calls/searchBundles',
+    auth: true,
+    handler: (ctx) => {
+      const mode = takeMode(ctx);
+      const category = String(ctx.query.category ?? '');
+      const key = category === 'spro' ? 'spro' : `${category}/${String(ctx.query.validity ?? '')}`;
+      const list = SEARCHED[key] ?? teamBundles(category, ctx.query);
+      if (mode) return modeReply(ctx, mode, list ?? []);
+      if (!list) return ctx.reply.failure(MESSAGES.noBundles);
+      return ctx.reply.successful({ data: list }, MESSAGES.listed);
+    },
+  },
+  {
+    // Voruvidi Duv bundles for a number of the customer (with the PIN once one exists) and local
+    // calls for the own number (no PIN). Refusals carry the message pair only.
+    method: 'POST',
+    path: 'voiceBundle/activateBundle',
+    auth: true,
+    handler: (ctx) => {
+      const { reply, account } = ctx;
+      const b = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
+      const mode = takeMode(ctx);
+      if (mode) return modeReply(ctx, mode);
+      const bundle = findBundle(b.bundleId, SEARCHED);
+      if (!bundle) return reply.failure(MESSAGES.unknownBundle);
+      if (!numbersOf(account).includes(String(b.bNumber ?? ''))) return reply.failure(MESSAGES.notYourNumber);
+      if (b.paymentType !== 'AIRTIME' && b.paymentType !== 'Pafo') return reply.failure(MESSAGES.badPayment);
+      const saved = store(ctx.state).voicePins[String(account?._id)];
+      const isVoice = SEARCHED.spro.includes(bundle);
+      if (b.pin !== undefined) {
+        if (!saved || typeof b.pin !== 'string' || pinHash(b.pin, saved.salt) !== saved.hash)
+          return reply.failure(MESSAGES.wrongPin);
+      } else if (isVoice && saved) return reply.failure(MESSAGES.pinNeeded);
+      const { pin: _typed, ...kept } = b;
+      store(ctx.state).activations.push({
+        endpoint: 'activateVoiceBundle',
+        customer: account?._id,
+        body: { ...kept, ...(b.pin !== undefined ? { pin: '****' } : {}) },
+        at: Date.now(),
+      });
+      return reply.successful({}, MESSAGES.activated);
+    },
+  },
+  {
+    // Creates the voice PIN (`activationPin` alone) or replaces it (`currentPin` too).
+    method: 'PUT',
+    path: 'calls/activationPin',
+    auth: true,
+    handler: (ctx) => {
+      const { reply, account } = ctx;
+      const b = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
+      const mode = takeMode(ctx);
+      if (mode) return modeReply(ctx, mode);
+      const pins = store(ctx.state).voicePins;
+      const id = String(account?._id);
+      if (typeof b.activationPin !== 'string' || !/^\d{4}$/.test(b.activationPin))
+        return reply.failure(MESSAGES.badPin);
+      const saved = pins[id];
+      if (b.currentPin === undefined) {
+        if (saved) return reply.failure(MESSAGES.pinExists);
+      } else {
+        if (!saved) return reply.failure(MESSAGES.noPinYet);
+        if (typeof b.currentPin !== 'string' || pinHash(b.currentPin, saved.salt) !== saved.hash)
+          return reply.failure(MESSAGES.wrongPin);
+      }
+      const salt = crypto.randomBytes(8).toString('hex');
+      pins[id] = { salt, hash: pinHash(b.activationPin, salt) };
+      return reply.successful({}, b.currentPin === undefined ? MESSAGES.pinCreated : MESSAGES.pinChanged);
+    },
+  },
+  {
+    method: 'POST',
+    path: 'calls/toggleRenewal',
+    auth: true,
+    handler: (ctx) => {
+      const mode = takeMode(ctx);
+      if (mode) return modeReply(ctx, mode);
+      const number = String(ctx.query.bNumber ?? '');
+      if (!numbersOf(ctx.account).includes(number)) return ctx.reply.failure(MESSAGES.notYourNumber);
+      const renewal = store(ctx.state).voiceRenewal;
+      renewal[number] = !renewal[number];
+      return ctx.reply.successful({}, renewal[number] ? MESSAGES.renewalOn : MESSAGES.renewalOff);
+    },
+  },
+  {
     method: 'GET',
     path: '/dev/packages/renewal',
     handler: ({ state, reply }) => reply.json(200, store(state).renewal),
@@ -328,7 +594,8 @@ module.exports = [
       const s = store(state);
       s.activations.length = 0;
       s.next.length = 0;
-      for (const k of Object.keys(s.renewal)) delete s.renewal[k];
+      for (const table of [s.renewal, s.voiceRenewal, s.voicePins])
+        for (const k of Object.keys(table)) delete table[k];
       return reply.json(200, {});
     },
   },

@@ -33,6 +33,22 @@ export interface FixedBundleChoice extends FixedPackageChoice {
   phoneNumber: string;
 }
 
+/** A chosen package of the international-call and voice families. */
+export interface PackageChoice {
+  mainPackage: MainPackage[];
+  packagePosition: string;
+}
+
+/** A row of the local-call choice tables (call categories, validities). */
+export interface LocalCallRow {
+  id: string;
+  /** Translation key of the row. */
+  packageName: string;
+  position: string;
+  /** Sent as `category` or `validity`. */
+  value: string;
+}
+
 /** The Zib screens' plain parameters. */
 export interface ZibChoice {
   selectedChoice?: string;
@@ -53,6 +69,18 @@ declare module '../../app/params' {
         /** The chosen speed's id, or "0" for none. */
         secondChoice: number | '0';
       };
+    internationalCallSub: BaseParams & PackageChoice;
+    activateInternationalCalls: BaseParams & PackageChoice & BundleChoice;
+    /** Reads no parameters; the package list passes its choice all the same. */
+    voiceSubPackage: BaseParams & Partial<PackageChoice>;
+    /** `pinCode` is held in memory only: the router writes no parameter into an address. */
+    activatePurchasePackage: BaseParams & BundleChoice & { phoneNumber: string; pinCode: string };
+    localVoicePackages: BaseParams & {
+      mainPackage: LocalCallRow[];
+      packagePosition: string;
+      subPackage: LocalCallRow[];
+      subPackagesPosition: string;
+    };
     activationcost: BaseParams & ZibChoice;
     activationzibinternet: BaseParams & ZibChoice & { showSpeedPkgUI?: boolean; naviagteExtra?: boolean };
     confirmactivation: BaseParams & ZibChoice & { isVolumeSelected?: boolean };

@@ -67,10 +67,24 @@ export {
   type NumberMessages,
 } from './NumberField';
 export { PackageFrame, type PackageFrameProps } from './PackageFrame';
+// A PIN form: labelled masked entries, checks in order (first failure wins), one request, and a
+// success alert with its own buttons; `notFourDigits` and `entriesDiffer` make the usual checks.
+export {
+  entriesDiffer,
+  notFourDigits,
+  PinForm,
+  type PinCheck,
+  type PinEntry,
+  type PinFormProps,
+} from './PinForm';
+export { PinField, type PinFieldProps } from './PinField';
 export { PackageMenu, type MenuRow, type PackageMenuProps } from './PackageMenu';
 export { PIN_LENGTH, PinCells, pinAccepted, type PinCellsProps } from './PinCells';
 export { RadioList, type RadioListProps, type RadioOption } from './RadioList';
 export { YesNo, type YesNoProps } from './YesNo';
+
+// The bundle list found through `searchBundles` by category (and validity).
+export { searchBundlesList, type SearchBundlesOptions } from './bundleLists';
 
 // Texts made of pieces, prices and dates.
 export {

@@ -39,6 +39,8 @@ interface CallSpec {
 export interface ListSpec<T> extends CallSpec {
   /** Names the list in "failed on <operation>: no data found in <listName>". */
   listName: string;
+  /** The operation named in that line where it differs from the other failures' (one family's lists). */
+  refusalOperation?: string;
   /** The member of the reply that holds the list (default `data`). */
   listOf?: (reply: ApiReply) => unknown;
   /** Makes a record of one element; throws when a field it copies is missing. */
@@ -52,6 +54,10 @@ export interface ActionSpec extends CallSpec {
   showText: FailureText;
   /** Values typed for this request (a PIN) that no log line may hold, even if a server echoes one. */
   secrets?: readonly string[];
+  /** The reason a refusal's crash line gives in place of its `logText` ("no data found in ..."). */
+  refusalReason?: string;
+  /** What the Ok of a refusal's alert does (the alerts of other failures only close). */
+  onRefusalClosed?: () => void;
 }
 
 /** The line with each secret of four characters or more masked. */
@@ -113,7 +119,8 @@ export async function loadPackageList<T>(spec: ListSpec<T>, ctx: PackageContext)
     query: request.query,
     body: request.body,
     locale: ctx.messageLocale,
-    refusalLine: () => `failed on ${spec.operation}: no data found in ${spec.listName}`,
+    refusalLine: () =>
+      `failed on ${spec.refusalOperation ?? spec.operation}: no data found in ${spec.listName}`,
     refusalText: t('couldNotProcess'),
   });
   if (!result.ok) return null;
@@ -159,13 +166,16 @@ export async function runPackageAction(spec: ActionSpec, ctx: PackageContext): P
       const { log, show } = texts(reply);
       if (log === undefined || show === undefined)
         return `failed on ${spec.operation}: the refusal has no ${log === undefined ? spec.logText : spec.showText} text`;
-      return masked(`failed on ${spec.operation}: ${log}`, spec.secrets);
+      return masked(`failed on ${spec.operation}: ${spec.refusalReason ?? log}`, spec.secrets);
     },
     refusalText: (reply) => {
       const { log, show } = texts(reply);
       return log === undefined || show === undefined ? t('couldNotProcess') : show;
     },
+    alertOnRefusal: spec.onRefusalClosed === undefined,
   });
+  if (!result.ok && result.problem === 'refused' && spec.onRefusalClosed)
+    Alerts.notify(result.message, spec.onRefusalClosed);
   return result.ok ? result.value : null;
 }
 

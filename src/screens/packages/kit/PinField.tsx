@@ -1,0 +1,26 @@
+import { FloatingLabelInput } from '../../../components/FloatingLabelInput';
+import { digitsOnly } from './NumberField';
+import { PIN_LENGTH } from './PinCells';
+
+export interface PinFieldProps {
+  label: string;
+  value: string;
+  onChange: (digits: string) => void;
+  testID?: string;
+}
+
+/** A PIN in a floating-label field: hidden, the number pad, four digits at most, digits only. */
+export function PinField({ label, value, onChange, testID = 'pin-field' }: PinFieldProps) {
+  return (
+    <FloatingLabelInput
+      label={label}
+      value={value}
+      onChangeText={(text) => onChange(digitsOnly(text).slice(0, PIN_LENGTH))}
+      secureTextEntry
+      keyboardType="numeric"
+      inputMode="numeric"
+      maxLength={PIN_LENGTH}
+      testID={testID}
+    />
+  );
+}
