@@ -68,11 +68,13 @@ function WebInstagramLogin({ ref, onLoginSuccess, onLoginFailure, ...props }: In
   };
   const cancel = () => finish(() => onLoginFailure({ error: 'access_denied', error_reason: 'user_denied' }));
 
+  // Mounted only while shown: a hidden web modal still leaves its modal wrapper in the page.
+  if (!visible) return null;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={cancel}>
+    <Modal visible transparent animationType="none" onRequestClose={cancel}>
       <View style={styles.backdrop}>
-        <View style={styles.page} accessibilityViewIsModal testID="instagram-login">
-          <Text style={styles.heading} accessibilityRole="header">
+        <View style={styles.page} role="dialog" aria-label="Instagram" testID="instagram-login">
+          <Text style={styles.heading} role="heading">
             Instagram
           </Text>
           <Pressable

@@ -152,5 +152,6 @@ const styles = StyleSheet.create({
   labels: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 8, marginLeft: 40 },
   label: { textAlign: 'center' },
   bold: { fontWeight: 'bold', marginTop: 6 },
-  pink: { color: INSTAGRAM_COLOUR },
+  // Large bold text: the network's pink on black meets the contrast ratio of large text only.
+  pink: { color: INSTAGRAM_COLOUR, fontSize: 19 },
 });

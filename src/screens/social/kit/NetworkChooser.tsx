@@ -13,11 +13,13 @@ export interface NetworkChooserProps {
 
 /** The transparent box that asks which network to sign in with. */
 export function NetworkChooser({ visible, onFacebook, onInstagram, onClose }: NetworkChooserProps) {
+  // Mounted only while shown: a hidden web modal still leaves its modal wrapper in the page.
+  if (!visible) return null;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible transparent animationType="none" onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityViewIsModal testID="network-chooser">
-          <Text h4 style={styles.heading} accessibilityRole="header">
+        <View style={styles.box} role="dialog" aria-label={LiteralTexts.loginUsing} testID="network-chooser">
+          <Text h4 style={styles.heading} role="heading">
             {LiteralTexts.loginUsing}
           </Text>
           <View style={styles.row}>
@@ -48,7 +50,7 @@ export function NetworkChooser({ visible, onFacebook, onInstagram, onClose }: Ne
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.6)' },
-  box: { padding: 20, alignItems: 'center' },
+  box: { padding: 20, alignItems: 'center', borderRadius: 8, backgroundColor: '#222222' },
   heading: { textAlign: 'center', marginBottom: 20, color: '#ffffff' },
   row: { flexDirection: 'row', justifyContent: 'center' },
   choice: { marginHorizontal: 16, padding: 8 },
