@@ -52,8 +52,9 @@ export function AdCarousel({ ads, timing, firstIndex = 0, pictureOf, onPressAd }
       <Pressable
         style={[styles.slide, { width }]}
         onPress={() => onPressAd(ad)}
-        accessibilityRole="imagebutton"
-        accessibilityLabel={ad.name}
+        // It opens the advertiser's page: a link named by the advertisement.
+        role="link"
+        aria-label={ad.name}
         testID="ad-slide"
       >
         <Image

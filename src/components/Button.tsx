@@ -90,8 +90,8 @@ export function Button(props: ButtonProps) {
   return (
     <View style={containerViewStyle}>
       <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !!disabled }}
+        role="button"
+        aria-disabled={disabled || undefined}
         {...rest}
         disabled={disabled}
         onPress={onPress}

@@ -12,11 +12,14 @@ import {
 
 import { AppColors, AppFonts, AppSizes } from '../theme';
 import { Icon } from './Icon';
+import { stableKeys, valueKey } from './stableKeys';
 
 export interface ChooserOption<V> {
   label: string;
   value: V;
   key?: string;
+  /** Draws a divider under this option (the prompt always has one). */
+  dividerAfter?: boolean;
 }
 
 /** The prompt option a chooser starts on: its label and value are the prompt's text. */
@@ -58,6 +61,7 @@ export function Chooser<V>({
 }: ChooserProps<V>) {
   const [open, setOpen] = useState(false);
   const all: ChooserOption<V | string>[] = [promptOption(prompt), ...options];
+  const keys = stableKeys(all, (o) => o.key ?? valueKey(o.value, o.label));
   const shown =
     selectedLabel ??
     (value === undefined || value === prompt
@@ -74,8 +78,10 @@ export function Chooser<V>({
     <View>
       <Pressable
         testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={shown}
+        role="button"
+        aria-label={shown}
+        aria-expanded={open}
+        aria-disabled={disabled || undefined}
         disabled={disabled}
         onPress={() => setOpen(true)}
         style={[styles.field, style]}
@@ -87,20 +93,21 @@ export function Chooser<V>({
       </Pressable>
       <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID="chooser-backdrop">
-          <View style={styles.list} onStartShouldSetResponder={() => true}>
+          <View style={styles.list} role="menu" aria-label={prompt} onStartShouldSetResponder={() => true}>
             <FlatList
               data={all}
-              keyExtractor={(o, i) => o.key ?? `${i}:${o.label}`}
+              keyExtractor={(_o, i) => keys[i]}
               renderItem={({ item, index }) => (
                 <>
                   <Pressable
-                    accessibilityRole="menuitem"
+                    role="menuitem"
+                    aria-label={item.label}
                     onPress={() => choose(index)}
                     style={({ pressed }) => [styles.option, pressed ? styles.pressed : null]}
                   >
                     <NativeText style={styles.optionText}>{item.label}</NativeText>
                   </Pressable>
-                  {index === 0 ? <View style={styles.separator} /> : null}
+                  {index === 0 || item.dividerAfter ? <View style={styles.separator} /> : null}
                 </>
               )}
             />

@@ -87,7 +87,8 @@ export function ListItem({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole={onPress ? 'button' : undefined}
+      role={onPress ? 'button' : undefined}
+      aria-disabled={onPress && disabled ? true : undefined}
       onPress={onPress}
       onLongPress={onLongPress}
       disabled={disabled || (!onPress && !onLongPress)}

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { t } from '../i18n';
 import { AppColors, AppFonts } from '../theme';
 import type { HostProps } from './Alerts';
 import { Spinner } from './spinnerState';
@@ -23,7 +24,11 @@ export function SpinnerOverlay({ visible, text }: SpinnerOverlayProps) {
   return (
     <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={() => undefined}>
       <View style={styles.cover} testID="spinner-overlay" onStartShouldSetResponder={() => true}>
-        <ActivityIndicator size="large" color={AppColors.brand.primary} />
+        <ActivityIndicator
+          size="large"
+          color={AppColors.brand.primary}
+          aria-label={text || t('pleaseWait')}
+        />
         {text ? <NativeText style={styles.text}>{text}</NativeText> : null}
       </View>
     </Modal>

@@ -1,6 +1,7 @@
 export { Alerts, AlertHost, type AlertsProps, type HostProps } from './Alerts';
 export { Button, type ButtonProps } from './Button';
 export { Card, type CardProps } from './Card';
+export { CheckBox, type CheckBoxProps } from './CheckBox';
 export { Chooser, isStillPrompt, promptOption, type ChooserOption, type ChooserProps } from './Chooser';
 export { FloatingLabelInput, type FloatingLabelInputProps } from './FloatingLabelInput';
 export { FormInput, type FormInputProps } from './FormInput';

@@ -4,6 +4,9 @@ const backgrounds = {
   listItemBackground: '#000000',
 };
 
+// The brand colours are the ones the app is given and they stay, even where white text on the
+// brand yellow falls short of the WCAG contrast ratio: the browser tests' accessibility check lets
+// that one pair pass (e2e/lib/a11y.mjs) and holds every other text to the ratio.
 const brand = {
   brand: {
     primary: '#feca2f',

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { AppStyles } from '../../theme';
+import { stableKeys, valueKey } from '../stableKeys';
 
 const uncheckedPicture: ImageSourcePropType = require('./images/icon-checkbox.png');
 const checkedPicture: ImageSourcePropType = require('./images/icon-checkbox-checked.png');
@@ -96,6 +97,7 @@ export function SelectMultiple<V = unknown>(props: SelectMultipleProps<V>) {
   });
 
   const rows = buildRows(props.items, props.selectedItems);
+  const keys = stableKeys(rows, (row) => valueKey(row.value, row.label));
 
   const pressRow = (row: SelectRow<V | string>) => {
     const { selectedItems, onSelectionsChange } = latest.current;
@@ -113,9 +115,9 @@ export function SelectMultiple<V = unknown>(props: SelectMultipleProps<V>) {
       : (p.checkboxSource ?? uncheckedPicture);
     return (
       <Pressable
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: row.selected }}
-        accessibilityLabel={row.label}
+        role="checkbox"
+        aria-checked={row.selected}
+        aria-label={row.label}
         onPress={() => pressRow(row)}
         style={rowStyle}
       >
@@ -137,18 +139,10 @@ export function SelectMultiple<V = unknown>(props: SelectMultipleProps<V>) {
     <View style={styles.fill}>
       {props.showOpts ? (
         <View style={styles.header}>
-          <NativeText
-            accessibilityRole="button"
-            onPress={selectAll}
-            style={[AppStyles.link, styles.headerLink]}
-          >
+          <NativeText role="button" onPress={selectAll} style={[AppStyles.link, styles.headerLink]}>
             Select All
           </NativeText>
-          <NativeText
-            accessibilityRole="button"
-            onPress={uncheckAll}
-            style={[AppStyles.link, styles.headerLink]}
-          >
+          <NativeText role="button" onPress={uncheckAll} style={[AppStyles.link, styles.headerLink]}>
             Uncheck All
           </NativeText>
         </View>
@@ -158,7 +152,7 @@ export function SelectMultiple<V = unknown>(props: SelectMultipleProps<V>) {
       <FlatList
         style={props.style}
         data={rows}
-        keyExtractor={(row, index) => `${index}:${String(row.value)}`}
+        keyExtractor={(_row, index) => keys[index]}
         renderItem={({ item }) => <Row row={item} draw={drawRow} />}
         {...props.listViewProps}
       />

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Button, Text } from '../../components';
+import { Button, Text, useOneAtATime } from '../../components';
 import { t } from '../../i18n';
 
 export interface CountDownProps {
@@ -18,6 +18,8 @@ export interface CountDownProps {
 }
 
 const AMBER = '#FFA000';
+// Greys and text colours that keep the WCAG contrast ratio: white on this grey, black on the amber.
+const WAITING_GREY = '#757575';
 
 /** "OTP EXPIRES IN 4:59 SECONDS": whole minutes, then the seconds of the minute without a leading zero. */
 export function countdownText(secondsLeft: number): string {
@@ -38,7 +40,7 @@ export function CountDown({ time = 60, onResend, textStyle, waitingStyle, button
   const [deadline, setDeadline] = useState(() => Date.now() + time * 1000);
   const [waiting, setWaiting] = useState(true);
   const [left, setLeft] = useState(time);
-  const resending = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   useEffect(() => {
     if (!waiting) return undefined;
@@ -56,25 +58,20 @@ export function CountDown({ time = 60, onResend, textStyle, waitingStyle, button
     return () => clearInterval(timer);
   }, [deadline, waiting, time]);
 
-  const resend = useCallback(async () => {
-    if (resending.current) return;
-    resending.current = true;
-    try {
+  const resend = () =>
+    oneAtATime(async () => {
       if (await onResend()) {
         setDeadline(Date.now() + time * 1000);
         setLeft(time);
         setWaiting(true);
       }
-    } finally {
-      resending.current = false;
-    }
-  }, [onResend, time]);
+    });
 
   if (waiting) {
     return (
       <View
         testID="countdown-waiting"
-        style={[{ backgroundColor: '#9E9E9E', padding: 12, alignItems: 'center' }, waitingStyle]}
+        style={[{ backgroundColor: WAITING_GREY, padding: 12, alignItems: 'center' }, waitingStyle]}
       >
         <Text style={[{ color: '#fff', fontWeight: 'bold' }, textStyle]}>{countdownText(left)}</Text>
       </View>
@@ -85,6 +82,7 @@ export function CountDown({ time = 60, onResend, textStyle, waitingStyle, button
       testID="countdown-resend"
       title={t('resend')}
       backgroundColor={AMBER}
+      color="#000000"
       buttonStyle={buttonStyle}
       onPress={() => void resend()}
     />

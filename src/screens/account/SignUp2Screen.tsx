@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../app/navigation';
 import type { SceneScreenProps } from '../../app/sceneProps';
 import { Alerts } from '../../components/Alerts';
+import { CheckBox } from '../../components/CheckBox';
 import { Chooser } from '../../components/Chooser';
 import { FloatingLabelInput } from '../../components/FloatingLabelInput';
 import { Text } from '../../components/Text';
@@ -134,10 +135,10 @@ export default function SignUp2Screen({ route }: SceneScreenProps<'signUp2'>) {
         value={google}
         onSelect={(_v, label) => setGoogle(label)}
       />
-      <Pressable
+      <CheckBox
         testID="signup-terms"
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: termsAccepted }}
+        checked={termsAccepted}
+        label={t('agreeToTerms')}
         onPress={showTerms}
         style={styles.terms}
       >
@@ -145,7 +146,7 @@ export default function SignUp2Screen({ route }: SceneScreenProps<'signUp2'>) {
         <View style={styles.termsText}>
           <Text p1>{t('agreeToTerms')}</Text>
         </View>
-      </Pressable>
+      </CheckBox>
     </StepForm>
   );
 }

@@ -257,9 +257,8 @@ export default function SendCommunityMessagingScreen({ shareEntry = false }: Sen
           <Text style={styles.switchLabel}>{t('receiveBroadcast')}</Text>
           <Switch
             testID="community-broadcast"
-            accessibilityRole="switch"
-            accessibilityLabel={t('receiveBroadcast')}
-            accessibilityState={{ checked: broadcast }}
+            // The switch says its role and state itself; a role given again nests a second control.
+            aria-label={t('receiveBroadcast')}
             value={broadcast}
             onValueChange={(on) => void _setBroadcast(on)}
             trackColor={{ true: AppColors.brand.primary, false: AppColors.textSecondary }}

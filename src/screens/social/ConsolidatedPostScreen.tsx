@@ -20,9 +20,10 @@ export default function ConsolidatedPostScreen() {
         <View
           key={network}
           style={styles.check}
-          accessibilityRole="checkbox"
-          accessibilityLabel={network}
-          accessibilityState={{ checked: true, disabled: true }}
+          role="checkbox"
+          aria-label={network}
+          aria-checked
+          aria-disabled
         >
           <CheckBoxPicture checked />
           <Text p style={styles.checkLabel}>

@@ -15,9 +15,9 @@ export interface BulkSmsCheckBoxProps {
 export function BulkSmsCheckBox({ title, checked, onPress, testID }: BulkSmsCheckBoxProps) {
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={title}
-      accessibilityState={{ checked }}
+      role="checkbox"
+      aria-label={title}
+      aria-checked={checked}
       onPress={onPress}
       style={styles.box}
       testID={testID}
