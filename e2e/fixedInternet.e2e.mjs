@@ -10,6 +10,12 @@ const RELOADED = [
 ];
 const EQUIPMENT = '062000101';
 
+/** The activations the back end recorded for a customer (other specs may buy for it too). */
+const activationsOf = async (customer) =>
+  (await (await fetch(`${standIns.backend}/dev/packages/activations`)).json()).filter(
+    (a) => a.customer === customer,
+  );
+
 const radio = (page, name) => page.getByRole('radio', { name, exact: true }).locator('visible=true').last();
 
 await spec('buy the LTE Business speed plan at fast speed, then ask the balance of that number', async () => {
@@ -26,14 +32,13 @@ await spec('buy the LTE Business speed plan at fast speed, then ask the balance 
   await radio(page, 'Choose fast speed').click({ timeout: 15000 });
   await press(page, 'speed-confirm');
   await see(page, 'Fast Speed.');
+  const before = await activationsOf(account._id);
   await press(page, 'confirm-choice');
   await see(
     page,
     'Dear subscriber,You have requested the activation of the LTE Business 1 Month at Fast Speed at 25000F ',
   );
-  const got = (await (await fetch(`${standIns.backend}/dev/packages/activations`)).json()).filter(
-    (a) => a.customer === account._id,
-  );
+  const got = (await activationsOf(account._id)).slice(before.length);
   if (
     got.length !== 1 ||
     got[0].body.speed !== 2 ||

@@ -40,6 +40,8 @@ await spec('buy a mobile-internet bundle paid by Qor Pafo at fast speed', async 
   await press(page, 'payment-confirm');
   await radio(page, 'Choose fast speed').click({ timeout: 15000 });
   await see(page, '1 GB valid for 30 days, cost 5000F. Fast Speed. Confirm activation?');
+  // Other specs of the run may buy for the same demo business: count what this one adds.
+  const before = (await activations(account._id)).length;
   await press(page, 'button-yes');
 
   const message = page.getByTestId('alert-message').last();
@@ -51,7 +53,7 @@ await spec('buy a mobile-internet bundle paid by Qor Pafo at fast speed', async 
     `valid until ${inDays(30)}.`,
   ])
     if (!text?.includes(part)) throw new Error(`the success text lacks ${JSON.stringify(part)}: ${text}`);
-  const got = await activations(account._id);
+  const got = (await activations(account._id)).slice(before);
   if (got.length !== 1 || got[0].body.paymentType !== 'Pafo' || got[0].body.speed !== 2)
     throw new Error(`the back end got ${JSON.stringify(got)}`);
 
