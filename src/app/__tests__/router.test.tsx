@@ -125,9 +125,10 @@ describe('bar buttons', () => {
     ['inbox', 'bar-back'],
     ['ViewImage', 'bar-close'],
   ] as const)('on %s, %s goes back one scene', async (from, button) => {
-    await startOn('inbox', from);
-    fireEvent.press(screen.getByTestId(button));
-    expect(names()).toEqual(from === 'inbox' ? ['app', 'inbox'] : ['app', 'inbox']);
+    await startOn('faq', from);
+    expect(names()).toEqual(['app', 'faq', from]);
+    fireEvent.press(screen.getAllByTestId(button).slice(-1)[0]);
+    expect(names()).toEqual(['app', 'faq']);
   });
 
   it('shows the title parameter, and the table title for an empty one', async () => {

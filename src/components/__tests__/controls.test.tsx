@@ -120,7 +120,14 @@ describe('Spacer, ListItem, FormInput, TabIcon', () => {
 
   it('FormInput has white text and a bottom border', () => {
     render(<FormInput placeholder="Name" containerStyle={{ marginTop: 30 }} />);
-    expect(screen.getByPlaceholderText('Name')).toHaveStyle({ color: '#ffffff', paddingHorizontal: 0 });
+    const field = screen.getByPlaceholderText('Name');
+    expect(field).toHaveStyle({ color: '#ffffff', paddingHorizontal: 0 });
+    // The border is the row's, around the field.
+    expect(field.parent?.parent).toHaveStyle({
+      borderBottomWidth: 1,
+      borderBottomColor: '#D0D1D5',
+      marginTop: 30,
+    });
   });
 
   it('TabIcon is brand yellow when focused and white otherwise', () => {
@@ -137,7 +144,14 @@ describe('Spacer, ListItem, FormInput, TabIcon', () => {
   });
 
   it('in-page message boxes show in the order success, status, error', () => {
-    render(<Alerts success="Saved" error="Failed" />);
+    // Given out of order: the boxes come in their own.
+    const { rerender } = render(<Alerts error="Failed" status="Working" success="Saved" />);
+    expect(screen.getAllByTestId(/^alerts-/).map((box) => box.props.testID)).toEqual([
+      'alerts-success',
+      'alerts-status',
+      'alerts-error',
+    ]);
+    rerender(<Alerts success="Saved" error="Failed" />);
     expect(screen.getByTestId('alerts-success')).toHaveStyle({
       borderLeftWidth: 3,
       backgroundColor: '#59DC9A',

@@ -16,12 +16,14 @@ jest.mock('../fr', () => ({
   default: { cancel: 'Annuler', notifyTitle: '', industry: ['Boulangerie'] },
 }));
 
+// Read before any test sets a locale: the lookup starts on the phone's.
+const startLocale = I18n.locale;
+
 afterEach(() => setLocale('en'));
 
 describe('translation lookup', () => {
   it('starts on the phone locale', () => {
-    setLocale('fr-CG');
-    expect(I18n.locale).toBe('fr-CG');
+    expect(startLocale).toBe('fr-CG');
   });
 
   it.each([

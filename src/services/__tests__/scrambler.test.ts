@@ -1,6 +1,10 @@
 import { AppConfig } from '../config';
 import { b64Table, decrypt, encrypt } from '../scrambler';
 
+const { scramble: backendScramble } = jest.requireActual<{
+  scramble: (plain: string, key?: string) => string;
+}>('../../../devserver/backend/routes/account.js');
+
 describe('password scrambler', () => {
   it.each([
     ['empty text', ''],
@@ -31,20 +35,16 @@ describe('password scrambler', () => {
     expect([...out].every((c) => b64Table.includes(c))).toBe(true);
   });
 
-  it('combines text positions 0 and 12 with the same key character', () => {
-    const key = AppConfig.encryptionKey.secret;
-    const raw = atob(encrypt('5'.repeat(13), key));
-    expect(raw.charCodeAt(0)).toBe(raw.charCodeAt(12));
-    expect(raw.charCodeAt(0)).toBe('5'.charCodeAt(0) ^ key.charCodeAt(0));
-  });
-
-  it('XORs each ASCII character with the repeating key before Base64', () => {
-    const key = 'k3Y!k3Y!k3Y!';
-    const expected = btoa(
-      [...'987600'].map((c, i) => String.fromCharCode(c.charCodeAt(0) ^ key.charCodeAt(i))).join(''),
-    );
-    expect(encrypt('987600', key)).toBe(expected);
-  });
+  // The back end's stand-in keeps the scrambled password the app hands over, and scrambles the one
+  // it hands back: the two sides must agree on every text.
+  it.each(['123400', '987600', '5555555555555', 'Réessayez 你好 🎉'])(
+    'scrambles %p as the back end does, and reads the back end’s back',
+    (text) => {
+      const key = AppConfig.encryptionKey.secret;
+      expect(encrypt(text, key)).toBe(backendScramble(text, key));
+      expect(decrypt(backendScramble(text, key), key)).toBe(text);
+    },
+  );
 
   it('undoes every text of digits', () => {
     for (let n = 0; n < 500; n += 7) {

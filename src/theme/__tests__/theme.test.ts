@@ -43,14 +43,14 @@ describe('theme', () => {
 
   it('holds the brand colours and the text styles built on them', () => {
     expect(AppColors.brand).toEqual({ primary: '#feca2f', secondary: '#ff5252', qor: '#d8b345' });
-    expect(AppColors.headingPrimary).toBe('#feca2f');
-    expect(AppColors.tabbar.iconSelected).toBe('#feca2f');
-    expect(AppStyles.h1).toMatchObject({
-      fontSize: 21.875,
-      lineHeight: 27,
-      color: '#feca2f',
-      fontWeight: '800',
-    });
+    // Headings, the selected tab and the first heading style follow the brand colour, whatever it is.
+    const { primary } = AppColors.brand;
+    expect([AppColors.headingPrimary, AppColors.tabbar.iconSelected, AppStyles.h1.color]).toEqual([
+      primary,
+      primary,
+      primary,
+    ]);
+    expect(AppStyles.h1).toMatchObject({ fontSize: 21.875, lineHeight: 27, fontWeight: '800' });
     expect(AppStyles.p1).toMatchObject({
       fontSize: 13.75,
       lineHeight: 20,

@@ -8,7 +8,9 @@ describe('region choice', () => {
 
   it('offers the chosen region districts', () => {
     const next = chooseRegion(start, 'Pool', districtsOf('Pool'), PROMPT);
-    expect(next.districts).toEqual(districtsOf('Pool'));
+    expect(next.region).toBe('Pool');
+    expect(next.districts).toEqual(expect.arrayContaining(['Boko District', 'Kinkala District']));
+    expect(next.districts).not.toContain('Bacongo');
     expect(next.district).toBe(PROMPT);
   });
 
