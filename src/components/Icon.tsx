@@ -1,6 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import {
   glyphOf,
@@ -10,6 +9,7 @@ import {
   subscribeGlyphs,
   type IconFamily,
 } from './iconTable';
+import { Path, Svg } from './vector';
 
 export type { IconFamily } from './iconTable';
 
