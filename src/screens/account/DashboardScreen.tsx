@@ -138,11 +138,7 @@ export default function DashboardScreen() {
     showBanner(n.title, n.body);
     if (isSet(n.data, 'new_message')) {
       const count = ((await readMessengerCount()) ?? 0) + 1;
-      try {
-        await storeMessengerCount(count);
-      } catch (e) {
-        console.log('error saving data :', e);
-      }
+      await storeMessengerCount(count).catch(recordError);
       if (!alive.current) return;
       setMessengerCount(count);
       setMessengerFlag(true);
@@ -183,7 +179,6 @@ export default function DashboardScreen() {
     if (lastForeground.current !== 'active' && next === 'active') {
       push().setOpenedHandler(openedHandler);
       if (!flags.current.messenger) void ready.current?.then(_runPushAudit);
-      console.log('App has come to the foreground!');
     }
     lastForeground.current = next;
   };

@@ -528,10 +528,7 @@ it('runs the audit again when the app comes back to the foreground', async () =>
   await writeCommunity({ m1: { createdAt: 1, message: 'hello', username: 'A', industry: 'all' } });
   await waitFor(() => expect(badgeText('messagingService')).toBe('1'));
   await setItem('push', JSON.stringify({ inboxCount: 0 }));
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   act(() => foreground.change('background'));
   act(() => foreground.change('active'));
-  expect(log).toHaveBeenCalledWith('App has come to the foreground!');
-  log.mockRestore();
   await waitFor(async () => expect(await getCredentials('push')).toEqual({ inboxCount: 1 }));
 });
