@@ -1,4 +1,5 @@
 // The app shell in the browser: where a start lands, the bar buttons, and a tapped notification.
+import { onScene, press, sceneShown } from './lib/app.mjs';
 import { expectNoErrors, openApp, seedSignedInUser, spec, standIns } from './lib/browser.mjs';
 
 // Reloading the page (to start signed in) cuts the open event stream of the first load.
@@ -6,34 +7,6 @@ const RELOADED = [/device\/events\?deviceId=.*ERR_ABORTED/];
 
 const DEMO_PUSH_APP_ID = '00000000-0000-4000-8000-000000000000';
 const DEMO_PUSH_REST_KEY = 'ZGVtb1Jlc3RLZXlGb3JMb2NhbFN0YW5kSW5Pbmx5MDAwMDAw';
-
-/** Waits until scene `key` is the one in front. */
-async function onScene(page, key, timeout = 15000) {
-  await page.waitForFunction(
-    (id) => {
-      const all = [...document.querySelectorAll(`[data-testid="scene-${id}"]`)];
-      return all.some((el) => el.getClientRects().length > 0 && el.checkVisibility?.() !== false);
-    },
-    key,
-    { timeout },
-  );
-}
-
-async function sceneShown(page, key) {
-  return page.evaluate((id) => {
-    const all = [...document.querySelectorAll(`[data-testid="scene-${id}"]`)];
-    return all.some((el) => el.getClientRects().length > 0 && el.checkVisibility?.() !== false);
-  }, key);
-}
-
-async function press(page, testId) {
-  const all = page.getByTestId(testId);
-  const n = await all.count();
-  for (let i = n - 1; i >= 0; i--) {
-    if (await all.nth(i).isVisible()) return all.nth(i).click();
-  }
-  throw new Error(`no visible ${testId}`);
-}
 
 async function signedInApp() {
   const h = await openApp('/');

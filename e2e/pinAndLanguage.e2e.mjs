@@ -1,20 +1,10 @@
 // Signed-in owner: changes the PIN, logs out and signs in with the new one; switches to French.
+import { fill, press, throughIntro, visible } from './lib/app.mjs';
 import { openApp, spec } from './lib/browser.mjs';
 
 const PHONE = '069876543';
 const OLD_PIN = '5678';
 const NEW_PIN = '8765';
-
-// Scenes below the top one stay in the page, hidden: act on the visible copy.
-const visible = (page, testId) => page.getByTestId(testId).locator('visible=true').last();
-
-async function press(page, testId) {
-  await visible(page, testId).click({ timeout: 15000 });
-}
-
-async function fill(page, testId, text) {
-  await visible(page, testId).fill(text, { timeout: 15000 });
-}
 
 /** A first visit starts on the intro: choose the country there and go to the sign-in. */
 async function toLogin(page) {
@@ -23,10 +13,7 @@ async function toLogin(page) {
     visible(page, 'intro-skip-1').waitFor({ timeout: 15000 }),
   ]);
   if (await visible(page, 'login-phone').isVisible()) return;
-  await press(page, 'intro-skip-1');
-  await press(page, 'intro-country');
-  await page.getByText('Congo Brazzaville', { exact: true }).locator('visible=true').last().click();
-  await press(page, 'intro-sign-in');
+  await throughIntro(page, 'intro-sign-in');
 }
 
 async function signIn(page, pin, phone = PHONE) {

@@ -1,15 +1,19 @@
 // The web build loads against the stand-ins without page errors, and the stand-ins answer it.
+import { onScene, visible } from './lib/app.mjs';
 import { backend, expectNoErrors, openApp, spec, standIns } from './lib/browser.mjs';
 
 await spec('the app page loads without errors', async () => {
   const { page, errors } = await openApp('/');
-  await page.waitForFunction(() => document.body.innerText.trim().length > 0, null, { timeout: 15000 });
+  // A first visit starts on the intro's first slide.
+  await onScene(page, 'appIntro');
+  await visible(page, 'intro-skip-1').waitFor();
   expectNoErrors(errors);
 });
 
 await spec('a deep link loads the app too', async () => {
   const { page, errors } = await openApp('/some/deep/link');
-  await page.waitForFunction(() => document.body.innerText.trim().length > 0, null, { timeout: 15000 });
+  await onScene(page, 'appIntro');
+  await visible(page, 'intro-skip-1').waitFor();
   expectNoErrors(errors);
 });
 

@@ -2,7 +2,10 @@
 // type, choose in a chooser, reach the sign-in through the intro; and read the cloud stand-in.
 import { createRequire } from 'node:module';
 
+import { checkA11y } from './a11y.mjs';
 import { appUrl, seedSignedInUser, standIns } from './browser.mjs';
+
+export { checkA11y };
 
 const require = createRequire(import.meta.url);
 const db = require('firebase/database');
@@ -14,23 +17,31 @@ export const visible = (page, testId) => page.getByTestId(testId).locator('visib
 
 /** @param {import('playwright-core').Page} page @param {string} testId */
 export async function press(page, testId) {
+  await visible(page, testId).waitFor({ timeout: 15000 });
+  await checkA11y(page);
   await visible(page, testId).click({ timeout: 15000 });
 }
 
 /** @param {import('playwright-core').Page} page @param {string} testId @param {string} text */
 export async function fill(page, testId, text) {
+  await visible(page, testId).waitFor({ timeout: 15000 });
+  await checkA11y(page);
   await visible(page, testId).fill(text, { timeout: 15000 });
 }
 
 /** Opens the chooser and picks the option that reads `label`. */
 export async function choose(page, testId, label) {
   await press(page, testId);
-  await page.getByRole('menuitem', { name: label, exact: true }).locator('visible=true').last().click();
+  const option = page.getByRole('menuitem', { name: label, exact: true }).locator('visible=true').last();
+  await option.waitFor({ timeout: 15000 });
+  await checkA11y(page);
+  await option.click();
 }
 
 /** Waits for a text to be shown. @param {import('playwright-core').Page} page @param {string} text */
 export async function see(page, text, timeout = 15000) {
   await page.getByText(text, { exact: true }).locator('visible=true').last().waitFor({ timeout });
+  await checkA11y(page);
 }
 
 /** The signed-out start: skip the slides, choose the country, then sign up or sign in. */
@@ -40,10 +51,32 @@ export async function throughIntro(page, next = 'intro-sign-in') {
   await press(page, next);
 }
 
+/** Whether scene `key` is the one in front. @param {import('playwright-core').Page} page @param {string} key */
+export async function sceneShown(page, key) {
+  return page.evaluate((id) => {
+    const all = [...document.querySelectorAll(`[data-testid="scene-${id}"]`)];
+    return all.some((el) => el.getClientRects().length > 0 && el.checkVisibility?.() !== false);
+  }, key);
+}
+
+/** Waits until scene `key` is the one in front, then checks it. @param {import('playwright-core').Page} page @param {string} key */
+export async function onScene(page, key, timeout = 15000) {
+  await page.waitForFunction(
+    (id) => {
+      const all = [...document.querySelectorAll(`[data-testid="scene-${id}"]`)];
+      return all.some((el) => el.getClientRects().length > 0 && el.checkVisibility?.() !== false);
+    },
+    key,
+    { timeout },
+  );
+  await checkA11y(page);
+}
+
 /** Waits until the app scene (the dashboard) is on top. */
 export async function onDashboard(page) {
   await page.getByTestId('scene-app').first().waitFor({ timeout: 30000 });
   await visible(page, 'dashboard-entry-customerServices').waitFor({ timeout: 20000 });
+  await checkA11y(page);
 }
 
 /** Signs in with number and PIN from the intro, as a user would. */
@@ -97,5 +130,6 @@ export async function openScene(page, key, params = {}, business = {}) {
     waitUntil: 'load',
   });
   await page.getByTestId(`scene-${key}`).first().waitFor({ timeout: 30000 });
+  await checkA11y(page);
   return seeded;
 }

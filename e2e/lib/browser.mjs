@@ -1,5 +1,7 @@
 // Helpers for the browser specs (e2e/*.e2e.mjs), run one file a process by scripts/e2e.mjs, which
-// sets APP_URL, STANDINS (the stand-ins' addresses as JSON) and SHOT (a screenshot path).
+// sets APP_URL, STANDINS (the stand-ins' addresses as JSON) and SHOT (a screenshot path). Every
+// screen a spec reaches through these helpers and those of app.mjs is checked with axe-core
+// (./a11y.mjs); a finding fails the spec.
 //   import { spec, openApp } from './lib/browser.mjs';
 //   await spec('opens the login', async () => { const { page } = await openApp('/'); ... });
 import { execSync } from 'node:child_process';
@@ -7,6 +9,10 @@ import { appendFileSync, existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { createRequire } from 'node:module';
 import { chromium } from 'playwright-core';
+
+import { checkA11y } from './a11y.mjs';
+
+export { checkA11y };
 
 const require = createRequire(import.meta.url);
 
@@ -76,6 +82,7 @@ export async function openApp(appPath = '/', opts = {}) {
   await h.page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0, null, {
     timeout: 15000,
   });
+  await checkA11y(h.page);
   return h;
 }
 
@@ -103,6 +110,8 @@ export async function spec(name, fn) {
   const t0 = Date.now();
   try {
     await fn();
+    // The screen each page ended on is checked too.
+    for (const h of opened) await checkA11y(h.page);
     console.log(`  ok   ${name} (${Date.now() - t0} ms)`);
     record(name, true);
   } catch (e) {

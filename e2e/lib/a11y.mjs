@@ -1,0 +1,106 @@
+// The accessibility check of the browser specs: axe-core, injected into the page, runs the WCAG 2
+// A and AA rules over the screen shown. The shared helpers (press, fill, choose, see, onDashboard,
+// openScene, openApp, and the end of every spec) call it, so a spec checks each screen it reaches
+// without more work; a spec may also call checkA11y(page) itself at a state worth checking.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/**
+ * The one contrast exception: white text on the brand yellow, the colours the app is given (see
+ * src/theme/colors.ts). Any other pair below the WCAG ratio is a finding.
+ */
+export const BRAND_PAIRS = [['#ffffff', '#feca2f']];
+
+const isBrandPair = (fg, bg) =>
+  BRAND_PAIRS.some(([a, b]) => (fg === a && bg === b) || (fg === b && bg === a));
+
+/** What was checked on each page already: the same screen in the same state is checked once. */
+const seen = new WeakMap();
+
+/** The screen shown: the top scene's key, an open dialog or chooser, and the controls it shows. */
+function screenState() {
+  const visible = (el) => el.getClientRects().length > 0;
+  const scenes = [...document.querySelectorAll('[data-testid^="scene-"]')].filter(
+    (el) => visible(el) && !['scene-bar', 'scene-title'].includes(el.dataset.testid),
+  );
+  const top = scenes[scenes.length - 1]?.dataset.testid ?? 'no-scene';
+  const ids = new Set();
+  for (const el of document.querySelectorAll('[data-testid]')) {
+    if (visible(el)) ids.add(el.dataset.testid.replace(/[0-9]+/g, '#'));
+  }
+  return `${top}|${[...ids].sort().join(',')}`;
+}
+
+async function runAxe(page) {
+  const hasAxe = await page.evaluate(() => typeof window.axe !== 'undefined');
+  if (!hasAxe) await page.addScriptTag({ content: axeSource });
+  return page.evaluate(async () => {
+    const result = await window.axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
+      resultTypes: ['violations'],
+    });
+    return result.violations.map((v) => ({
+      id: v.id,
+      help: v.help,
+      nodes: v.nodes.map((n) => ({
+        target: n.target.join(' '),
+        html: n.html.slice(0, 160),
+        data: n.any.find((c) => c.data && c.data.fgColor)?.data ?? null,
+        summary: n.failureSummary ?? '',
+      })),
+    }));
+  });
+}
+
+/** The findings of axe that count: all but the brand pair's contrast. */
+export function countedFindings(violations) {
+  return violations
+    .map((v) => ({
+      ...v,
+      nodes:
+        v.id === 'color-contrast'
+          ? v.nodes.filter((n) => !(n.data && isBrandPair(n.data.fgColor, n.data.bgColor)))
+          : v.nodes,
+    }))
+    .filter((v) => v.nodes.length > 0);
+}
+
+/**
+ * Checks the screen shown on `page` with axe-core (WCAG 2 A and AA), once for each state of each
+ * screen, and throws with the findings. `force` checks again a state already checked.
+ * @param {import('playwright-core').Page} page
+ * @param {{ force?: boolean }} [opts]
+ */
+export async function checkA11y(page, { force = false } = {}) {
+  if (page.isClosed()) return;
+  let state;
+  let violations;
+  try {
+    state = await page.evaluate(screenState);
+    const done = seen.get(page) ?? new Set();
+    seen.set(page, done);
+    if (!force && done.has(state)) return;
+    violations = await runAxe(page);
+    done.add(state);
+  } catch (e) {
+    // A page that navigates while it is checked is checked at its next state.
+    if (/Execution context was destroyed|navigation|Target closed|has been closed/i.test(String(e))) return;
+    throw e;
+  }
+  const counted = countedFindings(violations);
+  if (counted.length === 0) return;
+  const lines = counted.flatMap((v) => [
+    `${v.id}: ${v.help}`,
+    ...v.nodes
+      .slice(0, 5)
+      .map(
+        (n) =>
+          `    ${n.target}  ${n.html}` +
+          (n.data ? `  (${n.data.fgColor} on ${n.data.bgColor}: ${n.data.contrastRatio})` : ''),
+      ),
+  ]);
+  throw new Error(`accessibility findings on ${state.split('|')[0]}:\n  ${lines.join('\n  ')}`);
+}
