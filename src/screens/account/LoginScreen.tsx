@@ -16,7 +16,7 @@ import {
   cloudIdentity,
   formatPhone,
   isNigeria,
-  phoneHint,
+  phoneLabel,
   profileWithFallback,
   readLoginReply,
   sessionFillFromAccount,
@@ -295,7 +295,7 @@ export default function LoginScreen() {
     <FormScroll top={80}>
       <FloatingLabelInput
         testID="login-phone"
-        label={t('phone') + phoneHint(nigeria)}
+        label={phoneLabel(nigeria)}
         value={phone}
         onChangeText={setPhone}
         keyboardType="numeric"

@@ -4,7 +4,7 @@ import { Alerts } from '../../components/Alerts';
 import { FloatingLabelInput } from '../../components/FloatingLabelInput';
 import { t } from '../../i18n';
 import { getCredentials } from '../../services/storage';
-import { isNigeria, phoneHint } from './kit/formatPhone';
+import { isNigeria, phoneLabel } from './kit/formatPhone';
 import { useOneAtATime } from '../../components/useOneAtATime';
 import { resetPin } from './settings/pinSteps';
 import { StepForm } from './signup/signUpKit';
@@ -44,7 +44,7 @@ export default function PasswordResetScreen() {
     >
       <FloatingLabelInput
         testID="reset-phone"
-        label={t('phone') + phoneHint(isNigeria(country))}
+        label={phoneLabel(isNigeria(country))}
         value={phone}
         onChangeText={setPhone}
         keyboardType="numeric"

@@ -6,7 +6,7 @@ import type { SceneScreenProps } from '../../app/sceneProps';
 import { Chooser } from '../../components/Chooser';
 import { FloatingLabelInput } from '../../components/FloatingLabelInput';
 import { t } from '../../i18n';
-import { formatPhone, isNigeria, phoneHint } from './kit/formatPhone';
+import { formatPhone, isNigeria, phoneLabel } from './kit/formatPhone';
 import { checkOwnerDetails, withoutBlanks } from './signup/checks';
 import { sessionCountry, storedCountry } from './signup/country';
 import { GENDER_OPTIONS, idOfLabel } from './signup/options';
@@ -32,14 +32,15 @@ export default function SignUp1Screen({ route }: SceneScreenProps<'signUp1'>) {
   const [phone, setPhone] = useState('');
   const [email, setEmail] = useState('');
   const [country, setCountry] = useState<string | null>(null);
-  const [hint, setHint] = useState('');
+  // Known once the stored country is read: the label names the number's form then.
+  const [nigeria, setNigeria] = useState<boolean | null>(null);
 
   useEffect(() => {
     let live = true;
     void storedCountry().then((stored) => {
       if (!live) return;
       setCountry(stored);
-      setHint(phoneHint(isNigeria(sessionCountry(), stored)));
+      setNigeria(isNigeria(sessionCountry(), stored));
     });
     return () => {
       live = false;
@@ -101,7 +102,7 @@ export default function SignUp1Screen({ route }: SceneScreenProps<'signUp1'>) {
       <FloatingLabelInput
         ref={phoneField}
         testID="signup-phone"
-        label={t('phone') + hint}
+        label={nigeria === null ? t('phone') : phoneLabel(nigeria)}
         keyboardType="numeric"
         value={phone}
         onChangeText={setPhone}

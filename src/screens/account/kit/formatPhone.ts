@@ -1,3 +1,5 @@
+import { t } from '../../../i18n';
+
 // National numbers as the back end and the cloud e-mail use them. Only Nigeria changes the
 // typed number; every other country keeps it as typed.
 
@@ -16,4 +18,9 @@ export function formatPhone(typed: string, nigeria: boolean): string {
 /** Shown after the phone label. */
 export function phoneHint(nigeria: boolean): string {
   return nigeria ? ' (08XXXXXXXXX)' : ' (06XXXXXXX)';
+}
+
+/** The phone field's label: `phone` and the number's form for the country. */
+export function phoneLabel(nigeria: boolean): string {
+  return t('phone') + phoneHint(nigeria);
 }

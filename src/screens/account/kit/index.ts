@@ -1,5 +1,5 @@
 // What the account screens share about a business's identities and records.
-export { formatPhone, isNigeria, phoneHint, NIGERIA } from './formatPhone';
+export { formatPhone, isNigeria, phoneHint, phoneLabel, NIGERIA } from './formatPhone';
 export { cloudEmail, cloudPassword, cloudIdentity, type CloudIdentity } from './cloudIdentity';
 export { industryKey } from './industryKey';
 export {
