@@ -64,8 +64,8 @@ export const screens: Record<SceneKey, Screen> = {
   activePlan: lazy(() => import('../screens/messaging/ActivePlanScreen')),
   transactionHistory: lazy(() => import('../screens/messaging/TransactionHistoryScreen')),
   communityMessaging: lazy(() => import('../screens/messaging/CommunityMessagingScreen')),
-  businessDirectory: placeholder, // BusinessDirectoryScreen
-  directoryList: placeholder, // DirectoryListScreen
+  businessDirectory: lazy(() => import('../screens/chat/BusinessDirectoryScreen')),
+  directoryList: lazy(() => import('../screens/chat/DirectoryListScreen')),
   customerServices: lazy(() => import('../screens/account/CustomerServicesScreen')),
   fortfaitEnterprise: lazy(() => import('../screens/packages/FortfaitEnterpriseScreen')),
   fixedInternetPacks: lazy(() => import('../screens/packages/FixedInternetPacksScreen')),

@@ -48,6 +48,27 @@ export function subscribeIndustryOptions(
   onOptions: (options: IndustryOption[]) => void,
   onError: (error: Error) => void = () => undefined,
 ): () => void {
+  return followIndustryQuery((children) => {
+    const nodes: IndustryNodeValue[] = [];
+    for (const [, value] of children) {
+      const node = readIndustryNode(value);
+      if (node) nodes.push(node);
+    }
+    const options = nodes.length ? industryOptions(nodes, languageText) : [];
+    onOptions(options);
+    if (nodes.length) void writeIndustryCache(options, languageText);
+  }, onError);
+}
+
+/**
+ * The one query of the `industry` node: ordered by `en`, the last 70, as the signed-in business.
+ * Each value is handed over as its children (key and value) in query order. Returns the detach;
+ * calling it before the subscription is up still stops it.
+ */
+export function followIndustryQuery(
+  onChildren: (children: [key: string, value: unknown][]) => void,
+  onError: (error: Error) => void = () => undefined,
+): () => void {
   let stopped = false;
   let detach: (() => void) | null = null;
   void (async () => {
@@ -65,15 +86,12 @@ export function subscribeIndustryOptions(
     detach = db.onValue(
       q,
       (snap) => {
-        const nodes: IndustryNodeValue[] = [];
+        const children: [string, unknown][] = [];
         snap.forEach((c) => {
-          const node = readIndustryNode(c.val());
-          if (node) nodes.push(node);
+          if (c.key !== null) children.push([c.key, c.val()]);
           return undefined;
         });
-        const options = nodes.length ? industryOptions(nodes, languageText) : [];
-        onOptions(options);
-        if (nodes.length) void writeIndustryCache(options, languageText);
+        onChildren(children);
       },
       (e) => onError(e),
     );

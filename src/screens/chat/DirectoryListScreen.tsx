@@ -1,0 +1,166 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { navigate, pop, refresh } from '../../app/navigation';
+import type { SceneScreenProps } from '../../app/sceneProps';
+import { Button } from '../../components/Button';
+import { ListItem } from '../../components/ListItem';
+import { Text } from '../../components/Text';
+import { useBackHandler } from '../../components/useBackHandler';
+import { t } from '../../i18n';
+import { classifyAddress, linking } from '../../platform/linking';
+import { ConnectionStatus, SessionStore } from '../../services/session';
+import { AppColors, AppStyles } from '../../theme';
+import { WindowedList } from './kit/WindowedList';
+import { readFriends } from './kit/directoryFriends';
+import {
+  mailAddress,
+  mapPage,
+  memberLink,
+  phoneAddress,
+  rowKind,
+  searchMembers,
+  sortMembers,
+  type DirectoryMember,
+} from './kit/directory';
+import './kit/directoryParams';
+import { DirectorySearchButton, DirectorySearchField } from './kit/DirectorySearch';
+
+/** Opens an address from another business: web pages in the in-app browser, mail and calls on the phone. */
+function openOutside(address: string | null, title: string) {
+  if (!address) return;
+  const verdict = classifyAddress(address);
+  if (verdict.kind === 'web') navigate('myWebView', { social: verdict.url, title });
+  else if (verdict.kind === 'phone') void linking().openWithPhone(verdict.url);
+}
+
+/** The members of one industry: own account, contacts, and the others with e-mail and call buttons. */
+export default function DirectoryListScreen({ route }: SceneScreenProps<'directoryList'>) {
+  const industry = route.params?.data;
+  const [loading, setLoading] = useState(true);
+  const [list, setList] = useState<DirectoryMember[]>([]);
+  const [friends, setFriends] = useState<string[]>([]);
+  const [ownUid, setOwnUid] = useState<string | undefined>(SessionStore.uid);
+  const [searching, setSearching] = useState(false);
+  const [typed, setTyped] = useState('');
+  const base = useRef<DirectoryMember[]>([]);
+
+  useBackHandler(() => {
+    pop();
+    return true;
+  });
+
+  useEffect(() => {
+    refresh(
+      { searchButton: <DirectorySearchButton onPress={() => setSearching((open) => !open)} /> },
+      route.key,
+    );
+    let live = true;
+    void (async () => {
+      if (!SessionStore.uid) {
+        try {
+          const status = await ConnectionStatus();
+          SessionStore.uid = status.uid;
+          SessionStore.userName = status.userName;
+        } catch {
+          // Without a stored sign-in no row is the user's own.
+        }
+      }
+      const uid = SessionStore.uid;
+      const mine = uid ? await readFriends(uid) : [];
+      const members = sortMembers(industry?.members ?? []);
+      base.current = members;
+      if (!live) return;
+      setOwnUid(uid);
+      setFriends(mine);
+      setList(members);
+      setLoading(false);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [industry, route.key]);
+
+  const SearchFilterFunction = (text: string) => {
+    setTyped(text);
+    setList(searchMembers(base.current, text));
+  };
+
+  const renderRow = ({ item }: { item: DirectoryMember }) => {
+    const kind = rowKind(item, ownUid, friends);
+    const link = memberLink(item);
+    const mail = mailAddress(item);
+    const call = phoneAddress(item);
+    const subtitle = (
+      <View>
+        <Text p numberOfLines={6}>
+          {`${item.address} - ${item.city} `}
+          {item.area}
+        </Text>
+        {link ? (
+          <Text
+            p
+            role="link"
+            onPress={() => openOutside(link, kind === 'other' ? link : item.bizName)}
+            testID="member-link"
+          >
+            {link}
+          </Text>
+        ) : null}
+      </View>
+    );
+    const right =
+      kind === 'other' ? (
+        <View style={styles.buttons}>
+          <Button
+            smallest
+            disabled={!mail}
+            accessibilityLabel={item.emailAddress || item.bizName}
+            icon={{ name: 'email', size: 18, color: '#000000' }}
+            onPress={() => openOutside(mail, item.bizName)}
+            testID="member-mail"
+          />
+          <Button
+            smallest
+            disabled={!call}
+            accessibilityLabel={item.phone || item.bizName}
+            icon={{ name: 'call', size: 18, color: '#000000' }}
+            onPress={() => openOutside(call, item.bizName)}
+            testID="member-call"
+          />
+        </View>
+      ) : (
+        <Button
+          smallest
+          disabled
+          title={kind === 'own' ? t('myAccount') : t('Connected')}
+          testID={`member-${kind}`}
+        />
+      );
+    return (
+      <ListItem
+        testID={`member-${item.uid}`}
+        title={item.bizName}
+        titleStyle={kind === 'other' ? AppStyles.p3 : AppStyles.p2}
+        subtitle={subtitle}
+        rightIcon={right}
+        onPress={() => navigate('myWebView', { social: mapPage(item), title: item.address })}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      {searching ? <DirectorySearchField value={typed} onChange={SearchFilterFunction} /> : null}
+      {loading ? (
+        <ActivityIndicator size="large" color={AppColors.brand.primary} testID="members-loading" />
+      ) : null}
+      <WindowedList data={list} rowKey={(m, i) => m.uid || `member-${i}`} renderItem={renderRow} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  buttons: { flexDirection: 'row' },
+});
