@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { navigate, pop, refresh } from '../../app/navigation';
 import type { SceneScreenProps } from '../../app/sceneProps';
@@ -11,7 +11,6 @@ import { t } from '../../i18n';
 import { classifyAddress, linking } from '../../platform/linking';
 import { ConnectionStatus, SessionStore } from '../../services/session';
 import { AppColors, AppStyles } from '../../theme';
-import { WindowedList } from './kit/WindowedList';
 import { readFriends } from './kit/directoryFriends';
 import {
   mailAddress,
@@ -155,7 +154,15 @@ export default function DirectoryListScreen({ route }: SceneScreenProps<'directo
       {loading ? (
         <ActivityIndicator size="large" color={AppColors.brand.primary} testID="members-loading" />
       ) : null}
-      <WindowedList data={list} rowKey={(m, i) => m.uid || `member-${i}`} renderItem={renderRow} />
+      {/* Virtualised: an industry may list thousands of businesses. */}
+      <FlatList
+        data={list}
+        keyExtractor={(m, i) => m.uid || `member-${i}`}
+        renderItem={renderRow}
+        initialNumToRender={20}
+        maxToRenderPerBatch={50}
+        windowSize={11}
+      />
     </View>
   );
 }
