@@ -47,11 +47,11 @@ export const screens: Record<SceneKey, Screen> = {
   userList: placeholder, // UserListScreen
   messagingService: lazy(() => import('../screens/messaging/MessagingServiceScreen')),
   buyPlan: lazy(() => import('../screens/messaging/BuyPlanScreen')),
-  manageContacts: placeholder, // ManageContactsScreen
-  phoneBook: placeholder, // PhoneBookScreen
-  cloudImport: placeholder, // CloudImportScreen
-  editCategory: placeholder, // EditCategoryScreen
-  viewCategory: placeholder, // ViewCategoryScreen
+  manageContacts: lazy(() => import('../screens/messaging/ManageContactsScreen')),
+  phoneBook: lazy(() => import('../screens/messaging/PhoneBookScreen')),
+  cloudImport: lazy(() => import('../screens/messaging/CloudImportScreen')),
+  editCategory: lazy(() => import('../screens/messaging/EditCategoryScreen')),
+  viewCategory: lazy(() => import('../screens/messaging/ViewCategoryScreen')),
   sendSMS: lazy(() => import('../screens/messaging/SendSmsScreen')),
   sentSMS: lazy(() => import('../screens/messaging/SentSmsScreen')),
   draftSMS: lazy(() => import('../screens/messaging/DraftSmsScreen')),
@@ -60,7 +60,7 @@ export const screens: Record<SceneKey, Screen> = {
   viewScheduledMessage: lazy(() => import('../screens/messaging/ViewScheduledMessageScreen')),
   senderIdManagement: lazy(() => import('../screens/messaging/SenderIdManagementScreen')),
   addSenderId: lazy(() => import('../screens/messaging/AddSenderIdScreen')),
-  addSmsContact: placeholder, // AddSmsContactScreen
+  addSmsContact: lazy(() => import('../screens/messaging/AddSmsContactScreen')),
   activePlan: lazy(() => import('../screens/messaging/ActivePlanScreen')),
   transactionHistory: lazy(() => import('../screens/messaging/TransactionHistoryScreen')),
   communityMessaging: lazy(() => import('../screens/messaging/CommunityMessagingScreen')),

@@ -57,6 +57,24 @@ const M = {
     'Veuillez choisir un moyen de paiement',
   ]),
   bought: /** @type {[string, string]} */ (['Your plan has been activated', 'Votre forfait a été activé']),
+  uploaded: /** @type {[string, string]} */ ([
+    'Contacts saved successfully',
+    'Contacts enregistrés avec succès',
+  ]),
+  noContacts: /** @type {[string, string]} */ ([
+    'No contact found in the upload',
+    "Aucun contact trouvé dans l'envoi",
+  ]),
+  noGroupName: /** @type {[string, string]} */ (['Provide category name', 'Indiquez le nom de la catégorie']),
+  groupDeleted: /** @type {[string, string]} */ (['Category deleted', 'Catégorie supprimée']),
+  groupRenamed: /** @type {[string, string]} */ (['Category updated', 'Catégorie mise à jour']),
+  contactDeleted: /** @type {[string, string]} */ (['Contact deleted', 'Contact supprimé']),
+  contactSaved: /** @type {[string, string]} */ (['Contact saved', 'Contact enregistré']),
+  noContact: /** @type {[string, string]} */ (['Contact not found', 'Contact introuvable']),
+  noNumber: /** @type {[string, string]} */ ([
+    'Please provide contact number',
+    'Veuillez fournir le numéro du contact',
+  ]),
   refused: /** @type {[string, string]} */ ([
     'The service is not available, please try later',
     'Le service est indisponible, veuillez réessayer plus tard',
@@ -337,6 +355,74 @@ const routes = [
       },
     });
   }),
+  route('POST', 'contactdirectory/UploadBulkContactAsCSV', ({ reply, state }, c, b) => {
+    const name = text(b.group_name);
+    if (!name.trim()) return reply.failure(M.noGroupName);
+    // The contacts text is name, number, name, number... with no quoting.
+    const values = text(b.contacts).split(',');
+    /** @type {{ name: string, number: string }[]} */
+    const pairs = [];
+    for (let i = 0; i + 1 < values.length; i += 2) {
+      if (values[i + 1].trim()) pairs.push({ name: values[i].trim(), number: values[i + 1].trim() });
+    }
+    if (!pairs.length) return reply.failure(M.noContacts);
+    let group = c.categories.find((g) => g.group_name === name);
+    if (!group) {
+      group = { group_id: String(200 + storeOf(state).nextId++), group_name: name, members: [] };
+      c.categories.push(group);
+    }
+    const g = group;
+    for (const p of pairs) g.members.push({ id: `${g.group_id}-${storeOf(state).nextId++}`, ...p });
+    return reply.successful({}, M.uploaded);
+  }),
+  route('GET', 'users/getAllContactsInGroup', ({ reply, query }, c) => {
+    const g = c.categories.find((x) => x.group_id === text(query.group_id));
+    if (!g) return reply.failure(M.noCategory);
+    return reply.successful({
+      data: { contacts: g.members.map((m) => ({ id: m.id, name: m.name, msisdn: m.number })) },
+    });
+  }),
+  route('POST', 'contactdirectory/deleteGroup', ({ reply }, c, b) => {
+    const at = c.categories.findIndex((x) => x.group_id === text(b.group_id));
+    if (at < 0) return reply.failure(M.noCategory);
+    c.categories.splice(at, 1);
+    return reply.successful({}, M.groupDeleted);
+  }),
+  route('POST', 'contactdirectory/updateGroup', ({ reply }, c, b) => {
+    const g = c.categories.find((x) => x.group_id === text(b.group_id));
+    if (!g) return reply.failure(M.noCategory);
+    if (!text(b.group_name).trim()) return reply.failure(M.noGroupName);
+    g.group_name = text(b.group_name);
+    return reply.successful({}, M.groupRenamed);
+  }),
+  route('POST', 'contactdirectory/deleteSingle', ({ reply }, c, b) => {
+    const g = c.categories.find((x) => x.group_id === text(b.group_id));
+    const at = g ? g.members.findIndex((m) => m.id === text(b.contact_id)) : -1;
+    if (!g || at < 0) return reply.failure(M.noContact);
+    g.members.splice(at, 1);
+    return reply.successful({}, M.contactDeleted);
+  }),
+  ...['addSingleContactToGroup', 'updateSingleContactToGroup'].map((path) =>
+    route('POST', `contactdirectory/${path}`, ({ reply, state }, c, b) => {
+      const g = c.categories.find((x) => x.group_id === text(b.group_id));
+      if (!g) return reply.failure(M.noCategory);
+      const number = text(b.contact_no).trim();
+      if (!number) return reply.failure(M.noNumber);
+      if (path === 'addSingleContactToGroup') {
+        g.members.push({
+          id: `${g.group_id}-${storeOf(state).nextId++}`,
+          name: text(b.contact_name),
+          number,
+        });
+      } else {
+        const m = g.members.find((x) => x.number === text(b.previous));
+        if (!m) return reply.failure(M.noContact);
+        m.name = text(b.contact_name);
+        m.number = number;
+      }
+      return reply.successful({}, M.contactSaved);
+    }),
+  ),
 ];
 
 /** The customer named by a phone in a test route's body or query. */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { popTo } from '../../app/navigation';
+import { popAndRefresh, popTo } from '../../app/navigation';
 import { useScene } from '../../app/sceneProps';
 import { Alerts } from '../../components/Alerts';
 import { Button } from '../../components/Button';
@@ -13,13 +13,42 @@ import { AppColors } from '../../theme';
 import { confirmBulkSms } from './kit/bulkSmsConfirm';
 import './kit/bulkSmsParams';
 
-/** A one-field form: a new sender ID, sent exactly as typed. */
+/**
+ * A one-field form: a new sender ID, sent exactly as typed, or (with `action` "editCat") a
+ * category's new name.
+ */
 export default function AddSenderIdScreen() {
-  useScene<'addSenderId'>();
-  const [text, setText] = useState('');
+  const { params } = useScene<'addSenderId'>();
+  const renaming = params.action === 'editCat';
+  const [text, setText] = useState(renaming ? (params.group_name ?? '') : '');
   const oneAtATime = useOneAtATime();
 
-  const _submit = () => {
+  const _rename = () => {
+    // Unchanged, or blanks only: there is no new name to send.
+    if (text === params.group_name || text.trim() === '') {
+      Alerts.notify(t('provideCatName'));
+      return;
+    }
+    const typed = text;
+    confirmBulkSms(t('areYouSureContactNumber'), () =>
+      oneAtATime(async () => {
+        const r = await bulkPost(
+          'contactdirectory',
+          'updateGroup',
+          [
+            ['group_id', params.Id ?? ''],
+            ['group_name', typed],
+          ],
+          'renaming category',
+          { alertOnSuccess: true },
+        );
+        // Back to the category list beneath, which loads again.
+        if (r.ok) popAndRefresh({});
+      }),
+    );
+  };
+
+  const _add = () => {
     if (text === '') {
       Alerts.notify(t('provideSenderId'));
       return;
@@ -46,14 +75,14 @@ export default function AddSenderIdScreen() {
     <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
       <View style={styles.form}>
         <FloatingLabelInput
-          label={t('senderId')}
+          label={t(renaming ? 'categoryName' : 'senderId')}
           value={text}
           onChangeText={setText}
           testID="sender-id-input"
         />
         <Button
           title={t('submit')}
-          onPress={_submit}
+          onPress={renaming ? _rename : _add}
           testID="sender-id-submit"
           containerViewStyle={styles.submit}
         />

@@ -1,5 +1,5 @@
 import type { CredentialsRecord } from '../storage';
-import { bulkGet, type BulkCallOptions } from './calls';
+import { bulkGet, bulkPost, type BulkCallOptions } from './calls';
 import { toCategories, type ContactCategory } from './records';
 
 export type CategoriesResult =
@@ -20,4 +20,21 @@ export async function loadCategories(
   });
   if (r.ok) return { ok: true, categories: toCategories(r.value.data) };
   return { ok: false, problem: r.problem === 'refused' ? 'refused' : 'noReply' };
+}
+
+/**
+ * Uploads a contacts text into the category named `groupName` (a new name makes a category). The
+ * back end's words are shown whatever its answer: they say whether the contacts were saved.
+ */
+export async function uploadCategoryContacts(groupName: string, contacts: string) {
+  return bulkPost(
+    'contactdirectory',
+    'UploadBulkContactAsCSV',
+    [
+      ['group_name', groupName],
+      ['contacts', contacts],
+    ],
+    'uploading contacts',
+    { alertOnSuccess: true },
+  );
 }

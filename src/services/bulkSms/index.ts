@@ -1,5 +1,5 @@
 export { bulkGet, bulkPost, readCustomer, type BulkCallOptions, type FormFields } from './calls';
-export { loadCategories, type CategoriesResult } from './categories';
+export { loadCategories, uploadCategoryContacts, type CategoriesResult } from './categories';
 export {
   SENDER_ID_LIMIT,
   isApproved,

@@ -1,0 +1,103 @@
+import { useState } from 'react';
+import { Modal, Pressable, Text as NativeText, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { AppColors, AppFonts } from '../theme';
+import { FormInput } from './FormInput';
+
+export interface PromptDialogProps {
+  visible: boolean;
+  title: string;
+  message: string;
+  /** What the field holds when the dialog opens. */
+  initialValue?: string;
+  /** Button texts, already translated. */
+  submitLabel: string;
+  cancelLabel: string;
+  onSubmit: (text: string) => void;
+  onClose: () => void;
+  testID?: string;
+}
+
+/** A dialog with one text input: submit hands over the text, cancel (or a touch outside) closes it. */
+export function PromptDialog(props: PromptDialogProps) {
+  // Mounted only while open, so each opening starts from `initialValue`.
+  return props.visible ? <OpenPrompt {...props} /> : null;
+}
+
+function OpenPrompt({
+  title,
+  message,
+  initialValue = '',
+  submitLabel,
+  cancelLabel,
+  onSubmit,
+  onClose,
+  testID = 'prompt-dialog',
+}: PromptDialogProps) {
+  const [text, setText] = useState(initialValue);
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} testID={`${testID}-backdrop`}>
+        <View
+          style={styles.box}
+          role="dialog"
+          aria-label={title}
+          onStartShouldSetResponder={() => true}
+          testID={testID}
+        >
+          <NativeText role="heading" style={styles.title}>
+            {title}
+          </NativeText>
+          <NativeText style={styles.message}>{message}</NativeText>
+          <FormInput
+            value={text}
+            onChangeText={setText}
+            onSubmitEditing={() => onSubmit(text)}
+            accessibilityLabel={message}
+            autoFocus
+            testID={`${testID}-input`}
+          />
+          <View style={styles.buttons}>
+            <Pressable role="button" onPress={onClose} style={styles.button} testID={`${testID}-cancel`}>
+              <NativeText style={styles.buttonText}>{cancelLabel}</NativeText>
+            </Pressable>
+            <Pressable
+              role="button"
+              onPress={() => onSubmit(text)}
+              style={styles.button}
+              testID={`${testID}-submit`}
+            >
+              <NativeText style={styles.buttonText}>{submitLabel}</NativeText>
+            </Pressable>
+          </View>
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = {
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  } satisfies ViewStyle,
+  box: {
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    padding: 20,
+    width: 320,
+    maxWidth: '90%',
+  } satisfies ViewStyle,
+  title: {
+    fontSize: 18,
+    fontWeight: '600',
+    color: '#222222',
+    fontFamily: AppFonts.base.family,
+  } satisfies TextStyle,
+  message: { marginTop: 8, color: '#444444' } satisfies TextStyle,
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 } satisfies ViewStyle,
+  button: { paddingVertical: 8, paddingHorizontal: 14, marginLeft: 8 } satisfies ViewStyle,
+  buttonText: { fontSize: 16, color: AppColors.brand.primary, fontWeight: '600' } satisfies TextStyle,
+};
