@@ -8,6 +8,8 @@ const path = require('node:path');
 
 const { startBackend } = require('./backend/server');
 const { connectBackendCloud } = require('./backend/cloud');
+const { startScheduleNotices } = require('./backend/scheduleNotices');
+const { seedCommunity } = require('./cloud/communitySeed');
 const { industrySeed } = require('./cloud/industries');
 const { startPush, DEMO_PUSH_APP_ID, DEMO_PUSH_REST_KEY } = require('./push');
 const { startSocial } = require('./social');
@@ -98,7 +100,10 @@ function cloudModule(name) {
 }
 
 /**
- * @param {{ ports?: Partial<Ports>, quiet?: boolean, seed?: any, log?: (line: string) => void }} [opts]
+ * @param {{ ports?: Partial<Ports>, quiet?: boolean, seed?: any, log?: (line: string) => void,
+ *   scheduleNoticeDelayMs?: number | null }} [opts]
+ *   `scheduleNoticeDelayMs`: a scheduled SMS falls due that long after it was scheduled (tests),
+ *   instead of at its own date and time.
  * @returns {Promise<{ ports: Ports, urls: ReturnType<typeof urlsFor>, env: Record<string, string>, close: () => Promise<void>,
  *   backend: Awaited<ReturnType<typeof startBackend>>, push: Awaited<ReturnType<typeof startPush>> }>}
  */
@@ -131,21 +136,35 @@ async function startStandIns(opts = {}) {
       closers.push(() => s.close());
       started.auth = s.port;
     } else log('[stand-ins] devserver/cloud/auth.js is missing: no authentication');
+    /** @type {any} */
+    let storage = null;
     if (storageMod) {
       const s = await storageMod.startStorage({ port: ports.storage, host: HOST, quiet: opts.quiet });
       closers.push(() => s.close());
       started.storage = s.port;
+      storage = s;
     } else log('[stand-ins] devserver/cloud/storage.js is missing: no cloud storage');
     // One-time codes are always printed: they are how a tester gets past the phone check.
     // The back end writes the records it owns (community messages) with admin access.
     const cloud = rtdbMod ? connectBackendCloud(`http://${HOST}:${started.rtdb}?ns=${RTDB_NS}`) : null;
     if (cloud) closers.push(() => cloud.close());
+    if (cloud && storage) await seedCommunity(cloud, storage);
     const backend = await startBackend({ port: ports.backend, host: HOST, seed: opts.seed, log, cloud });
     closers.push(() => backend.close());
     started.backend = backend.port;
     const push = await startPush({ port: ports.push, host: HOST, log: opts.quiet ? () => {} : log });
     closers.push(() => push.close());
     started.push = push.port;
+    if (cloud) {
+      const notices = startScheduleNotices({
+        backend: backend.backend,
+        push: push.push,
+        cloud,
+        delayMs: opts.scheduleNoticeDelayMs ?? null,
+        log: opts.quiet ? () => {} : log,
+      });
+      closers.push(async () => notices.stop());
+    }
     const social = await startSocial({ port: ports.social, host: HOST, quiet: opts.quiet, log });
     closers.push(() => social.close());
     started.social = social.port;
@@ -162,7 +181,13 @@ module.exports = { startStandIns, portsFromEnv, envFor, urlsFor, DEV_PORTS, RTDB
 
 if (require.main === module) {
   const quiet = process.argv.includes('--quiet');
-  startStandIns({ ports: portsFromEnv(), quiet }).then(
+  const delay = Number(process.env.SCHEDULE_NOTICE_DELAY_MS);
+  startStandIns({
+    ports: portsFromEnv(),
+    quiet,
+    scheduleNoticeDelayMs:
+      Number.isFinite(delay) && delay >= 0 && process.env.SCHEDULE_NOTICE_DELAY_MS ? delay : null,
+  }).then(
     (s) => {
       // A parent that started us over IPC (npm start, the e2e runner) learns where things are.
       if (process.send) process.send({ type: 'ready', urls: s.urls, env: s.env, ports: s.ports });

@@ -4,8 +4,9 @@
 // and B's message to A's industry no longer reaches A's phone.
 import { fileURLToPath } from 'node:url';
 
-import { fill, onDashboard, press, readCloud, see, signIn, visible } from './lib/app.mjs';
-import { backend, expectNoErrors, openApp, push, spec, standIns } from './lib/browser.mjs';
+import { fill, press, readCloud, see, visible } from './lib/app.mjs';
+import { expectNoErrors, push, spec, standIns } from './lib/browser.mjs';
+import { business, button, noticeOf, openComposer, send, tickIndustry } from './lib/community.mjs';
 
 const PICTURE = fileURLToPath(new URL('../src/images/checked_img.png', import.meta.url));
 const EXPECTED = [
@@ -14,57 +15,6 @@ const EXPECTED = [
   /example\.com/,
   /device\/events.*ERR_ABORTED/,
 ];
-
-/** A business signed in on a browser of its own, on its dashboard. */
-async function business(industry) {
-  const { phone, pin, account } = await backend.freshAccount({ industry });
-  const h = await openApp('/');
-  await signIn(h.page, phone, pin);
-  await onDashboard(h.page);
-  // The device channel registers once the push layer has started.
-  await h.page.waitForFunction(() => localStorage.getItem('push/deviceId') !== null, null, {
-    timeout: 15000,
-  });
-  const deviceId = await h.page.evaluate(() => localStorage.getItem('push/deviceId'));
-  return { ...h, name: account.business_name, deviceId };
-}
-
-/** From the dashboard to the composer, through the messaging hub and the community menu. */
-async function openComposer(page) {
-  await press(page, 'dashboard-entry-messagingService');
-  await press(page, 'hub-communityMessaging');
-  await press(page, 'community-sendCommunityMessaging');
-  await visible(page, 'community-composer').waitFor({ timeout: 20000 });
-}
-
-const button = (page, name) =>
-  page.getByRole('button', { name, exact: true }).locator('visible=true').last().click({ timeout: 15000 });
-
-/** Ticks the industry whose option reads "  <name> (<members>)". */
-const tickIndustry = (page, name) =>
-  page
-    .getByRole('checkbox', { name: new RegExp(`^\\s*${name.replace(/[&]/g, '\\$&')} \\(\\d+\\)$`) })
-    .locator('visible=true')
-    .last()
-    .click({ timeout: 20000 });
-
-async function send(page) {
-  await press(page, 'community-send');
-  await see(page, 'Click OK to send this message to all contacts in the selected industry.');
-  await button(page, 'Ok');
-  await see(page, 'Messages Sent', 30000);
-  await button(page, 'Ok');
-}
-
-/** The push service's notice whose text is `text`, waited for. */
-async function noticeOf(text) {
-  for (let i = 0; i < 100; i++) {
-    const found = (await push.notifications()).find((n) => n.payload?.contents?.en === text);
-    if (found) return found;
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`no notice was posted for "${text}"`);
-}
 
 await spec(
   'a broadcast with a picture reaches the chosen industry; switched off, a business gets none',

@@ -118,6 +118,8 @@ try {
       AUTH_PORT: String(ports.auth),
       STORAGE_PORT: String(ports.storage),
       SOCIAL_PORT: String(ports.social),
+      // A scheduled SMS falls due a few seconds after it was scheduled, not at its own moment.
+      SCHEDULE_NOTICE_DELAY_MS: '3000',
     },
     ['ignore', 'inherit', 'inherit', 'ipc'],
   );

@@ -165,6 +165,10 @@ function createState(seed, opts = {}) {
       if (!stores.has(name)) stores.set(name, init());
       return stores.get(name);
     },
+    /** A store as it is, without making it (null while no route has made it). @param {string} name */
+    peek(name) {
+      return stores.has(name) ? stores.get(name) : null;
+    },
   };
 
   for (const a of state.seed.accounts ?? []) state.addAccount(a);

@@ -15,6 +15,8 @@ const { assertLoopback } = require('./loopback');
 const MAX_OBJECT = 25 * 1024 * 1024;
 const MAX_JSON = 64 * 1024;
 const EXPOSE = [
+  'Content-Range',
+  'Accept-Ranges',
   'X-Goog-Upload-URL',
   'X-Goog-Upload-Status',
   'X-Goog-Upload-Size-Received',
@@ -101,7 +103,8 @@ function parseRelated(body, boundary) {
 
 /**
  * @param {{ port?: number, host?: string, dir?: string, quiet?: boolean, maxObjectBytes?: number }} [options]
- * @returns {Promise<{ port: number, close(): Promise<void> }>}
+ * @returns {Promise<{ port: number, close(): Promise<void>,
+ *   put(bucket: string, name: string, contentType: string, data: Buffer): string }>}
  */
 async function startStorage({
   port = 9199,
@@ -222,7 +225,31 @@ async function startStorage({
     if (req.method === 'GET' && url.searchParams.get('alt') === 'media') {
       const token = url.searchParams.get('token');
       if (token !== o.downloadTokens && !signedIn(req)) return fail(res, 403, 'Permission denied.');
-      res.writeHead(200, { 'Content-Type': o.contentType, 'Content-Length': String(o.size) });
+      // One byte range ("bytes=a-b", "bytes=a-", "bytes=-n"), as a video player asks for.
+      const range = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? '').trim());
+      if (range && (range[1] || range[2])) {
+        const start = range[1] ? Number(range[1]) : Math.max(0, o.size - Number(range[2]));
+        const end = range[1] && range[2] ? Math.min(Number(range[2]), o.size - 1) : o.size - 1;
+        if (start >= o.size || start > end) {
+          res.writeHead(416, { 'Content-Range': `bytes */${o.size}` }).end();
+          return;
+        }
+        res.writeHead(206, {
+          'Content-Type': o.contentType,
+          'Content-Length': String(end - start + 1),
+          'Content-Range': `bytes ${start}-${end}/${o.size}`,
+          'Accept-Ranges': 'bytes',
+        });
+        fs.createReadStream(o.file, { start, end })
+          .on('error', () => res.destroy())
+          .pipe(res);
+        return;
+      }
+      res.writeHead(200, {
+        'Content-Type': o.contentType,
+        'Content-Length': String(o.size),
+        'Accept-Ranges': 'bytes',
+      });
       fs.createReadStream(o.file)
         .on('error', () => res.destroy())
         .pipe(res);
@@ -362,6 +389,14 @@ async function startStorage({
   origin = `http://${bindHost}:${actualPort}`;
   return {
     port: actualPort,
+    /**
+     * Stores an object as an upload would (demo data) and gives its download address.
+     * @param {string} bucket @param {string} name @param {string} contentType @param {Buffer} data
+     */
+    put(bucket, name, contentType, data) {
+      const o = store(bucket, name, { contentType }, contentType, data);
+      return `${origin}/v0/b/${encodeURIComponent(bucket)}/o/${encodeURIComponent(name)}?alt=media&token=${o.downloadTokens}`;
+    },
     close: async () => {
       await closeServer(server);
       if (ownDir) fs.rmSync(root, { recursive: true, force: true });

@@ -132,6 +132,21 @@ describe('the inbox', () => {
     );
   });
 
+  it('still shows the list when its copy cannot be stored, and logs the refusal', async () => {
+    const store = h.fakes.keyValue.setItem.bind(h.fakes.keyValue);
+    h.fakes.keyValue.setItem = async (key, value) => {
+      if (key === 'api/inboxMsgs') throw new Error('QuotaExceededError');
+      return store(key, value);
+    };
+    await write('communityMessages', { m1: MESSAGES.m1 });
+    await openScene('inbox');
+    await messagesShown(['For everyone']);
+    await waitFor(() =>
+      expect(h.fakes.crash.lines).toContain('failed on caching inboxMsgs: QuotaExceededError'),
+    );
+    expect(Alerts.pending()).toEqual([]);
+  });
+
   it('shows the empty text for an empty node, and for a node of one unreadable record', async () => {
     await write('communityMessages', { m6: MESSAGES.m6 });
     await openScene('inbox');

@@ -21,7 +21,6 @@ import { displayDateTime } from '../../../services/dates';
 import { getCloud } from '../../../services/firebase';
 import { communityMediaName, mediaAddress, saveMedia } from '../../../services/savedFiles';
 import { ui } from '../../../services/uiPort';
-import { AppColors } from '../../../theme';
 import { readUserProfile } from '../../account/kit/records';
 
 export type CommunityRowProps =
@@ -96,13 +95,19 @@ function MediaLines({ record }: { record: Media }) {
     <View testID="community-media-lines">
       <Text style={styles.fileName}>{`${label}${record.name}`}</Text>
       <View style={styles.actions}>
-        <Text accessibilityRole="button" onPress={() => preview(record)} testID="community-preview">
+        <Text
+          accessibilityRole="button"
+          onPress={() => preview(record)}
+          style={styles.action}
+          testID="community-preview"
+        >
           Preview
         </Text>
         <Text style={styles.bar}> | </Text>
         <Text
           accessibilityRole="button"
           onPress={() => void download(record).catch(recordError)}
+          style={styles.action}
           testID="community-download"
         >
           Download
@@ -118,7 +123,13 @@ export function CommunityRow(props: CommunityRowProps) {
   const time = displayDateTime(record.createdAt);
   return (
     <View style={styles.row} testID="community-row">
-      <MessageText text={record.message} linkRule="threeWay" onOpenWeb={openWeb} testID="community-text" />
+      <MessageText
+        text={record.message}
+        linkRule="threeWay"
+        onOpenWeb={openWeb}
+        style={styles.message}
+        testID="community-text"
+      />
       {props.kind !== 'notice' ? (
         // The media lines belong to the message area: a long press there copies the text too.
         <Pressable
@@ -142,7 +153,7 @@ export function CommunityRow(props: CommunityRowProps) {
                 testID="community-call"
                 style={styles.call}
               >
-                <Icon name="call" size={18} color={AppColors.brand.primary} />
+                <Icon name="call" size={18} color="#1c854c" />
               </Pressable>
             ) : null}
           </>
@@ -158,18 +169,26 @@ export function CommunityRow(props: CommunityRowProps) {
   );
 }
 
+// Rows are light cards, so that the message links' blue reads well.
+const INK = '#212121';
+const MUTED = '#555555';
+
 const styles = StyleSheet.create({
   row: {
     paddingVertical: 10,
     paddingHorizontal: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: AppColors.textSecondary,
+    marginHorizontal: 8,
+    marginTop: 8,
+    borderRadius: 4,
+    backgroundColor: '#ffffff',
   },
-  fileName: { color: AppColors.textPrimary, marginTop: 6 },
+  message: { color: INK },
+  fileName: { color: INK, marginTop: 6 },
   actions: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  bar: { color: AppColors.textSecondary },
+  action: { color: '#0645ad', textDecorationLine: 'underline' },
+  bar: { color: MUTED },
   subtitle: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 6 },
-  meta: { color: AppColors.textSecondary, fontSize: 12 },
+  meta: { color: MUTED, fontSize: 12 },
   call: { paddingHorizontal: 8 },
   time: { marginLeft: 'auto' },
 });
