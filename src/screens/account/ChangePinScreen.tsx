@@ -11,7 +11,7 @@ import { FormScroll } from './kit/FormScroll';
 import { PinField } from './kit/PinField';
 import { useOneAtATime } from '../../components/useOneAtATime';
 import { changePin } from './settings/pinSteps';
-import type { FieldHandle } from './signup/signUpKit';
+import type { FieldHandle } from './kit/FieldHandle';
 
 /** A signed-in owner picks another PIN; the cloud password and the stored record follow. */
 export default function ChangePinScreen() {

@@ -13,7 +13,7 @@ import { KeyPicture, LogoPicture } from '../../images';
 import { setItem } from '../../services/storage';
 import { AppColors } from '../../theme';
 import { COUNTRY_OPTIONS } from './signup/options';
-import { rememberCountry } from './signup/country';
+import { rememberCountry } from './kit/country';
 
 const PAGES = 6;
 const LAST = PAGES - 1;

@@ -36,9 +36,10 @@ import {
 import { FormScroll } from './kit/FormScroll';
 import { PinField } from './kit/PinField';
 import { useOneAtATime } from '../../components/useOneAtATime';
-import { depositSecrets } from './signup/handOver';
-import { sessionCountry, storedCountry } from './signup/country';
-import { LinkRow, type FieldHandle } from './signup/signUpKit';
+import { depositSecrets } from './kit/handOver';
+import { sessionCountry, storedCountry } from './kit/country';
+import type { FieldHandle } from './kit/FieldHandle';
+import { LinkRow } from './kit/LinkRow';
 import { NOT_VERIFIED_TEXT, verifyParamsFromLogin } from './kit/verifyParams';
 import { recordError } from './kit/recordError';
 import { storedLanguage } from './kit/storedLanguage';

@@ -7,7 +7,7 @@ import { getCredentials } from '../../services/storage';
 import { isNigeria, phoneLabel } from './kit/formatPhone';
 import { useOneAtATime } from '../../components/useOneAtATime';
 import { resetPin } from './settings/pinSteps';
-import { StepForm } from './signup/signUpKit';
+import { StepForm } from './kit/StepForm';
 import { navigate } from '../../app/navigation';
 
 /** A forgotten PIN: the back end issues a new one and the cloud password follows it. */

@@ -8,10 +8,12 @@ import { FloatingLabelInput } from '../../components/FloatingLabelInput';
 import { t } from '../../i18n';
 import { formatPhone, isNigeria, phoneLabel } from './kit/formatPhone';
 import { checkOwnerDetails, withoutBlanks } from './signup/checks';
-import { sessionCountry, storedCountry } from './signup/country';
+import { sessionCountry, storedCountry } from './kit/country';
 import { GENDER_OPTIONS, idOfLabel } from './signup/options';
 import type { OwnerParams } from './signup/signUpRequest';
-import { StepForm, formStyles, links, refuse, useSignUpStep, type FieldHandle } from './signup/signUpKit';
+import type { FieldHandle } from './kit/FieldHandle';
+import { StepForm, formStyles } from './kit/StepForm';
+import { links, refuse, useSignUpStep } from './signup/signUpKit';
 
 declare module '../../app/params' {
   interface SceneParamMap {

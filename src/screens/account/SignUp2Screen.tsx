@@ -19,8 +19,10 @@ import { cloudPassword } from './kit/cloudIdentity';
 import { checkPinAndAccounts } from './signup/checks';
 import { ANSWER_OPTIONS } from './signup/options';
 import { buildSignUpBody } from './signup/signUpRequest';
-import { StepForm, formStyles, links, refuse, useSignUpStep, type FieldHandle } from './signup/signUpKit';
-import { verifyPhoneHandOver } from './signup/verifyParams';
+import type { FieldHandle } from './kit/FieldHandle';
+import { StepForm, formStyles } from './kit/StepForm';
+import { links, refuse, useSignUpStep } from './signup/signUpKit';
+import { verifyPhoneHandOver } from './signup/verifyHandOver';
 
 /** Registration, step 3 of 3: the PIN, the network accounts, the terms; registers the business. */
 export default function SignUp2Screen({ route }: SceneScreenProps<'signUp2'>) {

@@ -10,7 +10,9 @@ import { toEnglishIndustry } from './signup/industryMap';
 import { chooseRegion, type RegionChoice } from './signup/options';
 import { REGIONS, districtsOf } from './signup/regions';
 import type { BusinessParams } from './signup/signUpRequest';
-import { StepForm, formStyles, links, refuse, useSignUpStep, type FieldHandle } from './signup/signUpKit';
+import type { FieldHandle } from './kit/FieldHandle';
+import { StepForm, formStyles } from './kit/StepForm';
+import { links, refuse, useSignUpStep } from './signup/signUpKit';
 
 declare module '../../app/params' {
   interface SceneParamMap {

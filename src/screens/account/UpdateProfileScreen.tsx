@@ -34,7 +34,8 @@ import {
 import { readFriends, writeProfileUpdate, type FriendRecord } from './settings/profileWrites';
 import { chooseRegion } from './signup/options';
 import { REGIONS, districtsOf } from './signup/regions';
-import { formStyles, type FieldHandle } from './signup/signUpKit';
+import type { FieldHandle } from './kit/FieldHandle';
+import { formStyles } from './kit/StepForm';
 
 type TextField = Exclude<keyof ProfileForm, 'region' | 'district' | 'industry'>;
 const TEXT_FIELDS: readonly TextField[] = [

@@ -26,7 +26,7 @@ import { readVerifyParams } from './kit/verifyParams';
 import { recordError } from './kit/recordError';
 import { useOneAtATime } from '../../components/useOneAtATime';
 import { storedLanguage } from './kit/storedLanguage';
-import { claimSecrets, releaseSecrets } from './signup/handOver';
+import { claimSecrets, releaseSecrets } from './kit/handOver';
 
 const CODE_SECONDS = 299;
 

@@ -18,7 +18,7 @@ import { getCredential, getCredentials, setItem } from '../../../services/storag
 import { installFakeLayers } from '../../../testing/fakeLayers';
 import { serveBackend, tearDownCloud } from '../__fixtures__/settingsHarness';
 import * as cloudAccount from '../kit/cloudAccount';
-import { claimSecrets } from '../signup/handOver';
+import { claimSecrets } from '../kit/handOver';
 import LoginScreen, { loginInputsValid } from '../LoginScreen';
 
 jest.mock('../../../app/navigation', () => ({ navigate: jest.fn(), pop: jest.fn(), reset: jest.fn() }));

@@ -7,7 +7,7 @@ import { createFakeDeviceInfo } from '../../../platform/deviceInfo';
 import { api } from '../../../services/api';
 import { decrypt } from '../../../services/scrambler';
 import { installFakeLayers } from '../../../testing/fakeLayers';
-import { claimSecrets } from '../signup/handOver';
+import { claimSecrets } from '../kit/handOver';
 import type { OwnerParams } from '../signup/signUpRequest';
 import SignUp2Screen from '../SignUp2Screen';
 import SignUpScreen from '../SignUpScreen';

@@ -14,7 +14,7 @@ import { installFakeLayers } from '../../../testing/fakeLayers';
 import { serveBackend, tearDownCloud } from '../__fixtures__/settingsHarness';
 import * as cloudAccount from '../kit/cloudAccount';
 import { verifyParamsFromLogin } from '../kit/verifyParams';
-import { depositSecrets } from '../signup/handOver';
+import { depositSecrets } from '../kit/handOver';
 import VerifyPhoneScreen from '../VerifyPhoneScreen';
 
 jest.mock('../../../app/navigation', () => ({ navigate: jest.fn(), pop: jest.fn(), reset: jest.fn() }));

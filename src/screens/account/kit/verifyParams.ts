@@ -6,7 +6,7 @@ export const NOT_VERIFIED_TEXT = 'Login Failed. Your account has not been verifi
 
 /**
  * What the phone verification receives. The cloud password and a bearer token never travel in
- * the parameters: `handOver` claims them from the in-memory hand-over of signup/handOver.ts.
+ * the parameters: `handOver` claims them from the in-memory hand-over of kit/handOver.ts.
  */
 export interface VerifyPhoneParams extends BusinessAccount {
   /** The cloud e-mail. */

@@ -1,5 +1,5 @@
 import { cloudIdentity } from '../kit/cloudIdentity';
-import { depositSecrets } from './handOver';
+import { depositSecrets } from '../kit/handOver';
 import type { OwnerParams } from './signUpRequest';
 import { answerFlag } from './signUpRequest';
 
