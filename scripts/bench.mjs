@@ -29,12 +29,21 @@ const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1'
 // The measured build is the one users get: without the test-only start route.
 delete env.EXPO_PUBLIC_TEST_SCENES;
 
-function exportWeb(cwd, dist) {
+function exportWeb(cwd, dist, { maps = false } = {}) {
   return new Promise((resolve, reject) => {
     const cli = path.join(root, 'node_modules/expo/bin/cli');
     const child = spawn(
       process.execPath,
-      [cli, 'export', '--platform', 'web', '--clear', '--output-dir', dist],
+      [
+        cli,
+        'export',
+        '--platform',
+        'web',
+        '--clear',
+        '--output-dir',
+        dist,
+        ...(maps ? ['--source-maps'] : []),
+      ],
       {
         cwd,
         env,
@@ -47,6 +56,95 @@ function exportWeb(cwd, dist) {
   });
 }
 
+const WEB_JS = '_expo/static/js/web';
+
+/**
+ * Moves the export's source maps out of the served folder and drops the comment that names them,
+ * so that the served files are byte for byte those of an export without maps.
+ */
+function detachMaps(dist, mapsDir) {
+  fs.rmSync(mapsDir, { recursive: true, force: true });
+  fs.mkdirSync(mapsDir, { recursive: true });
+  const dir = path.join(dist, WEB_JS);
+  for (const f of fs.readdirSync(dir)) {
+    const file = path.join(dir, f);
+    if (f.endsWith('.map')) fs.renameSync(file, path.join(mapsDir, f));
+    else if (f.endsWith('.js'))
+      fs.writeFileSync(
+        file,
+        fs.readFileSync(file, 'utf8').replace(/\n\/\/# sourceMappingURL=[^\n]*\s*$/, ''),
+      );
+  }
+}
+
+const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** Minified bytes of a file by source, from its source map's segments. */
+function bytesBySource(code, map) {
+  const lines = code.split('\n');
+  const out = new Map();
+  let source = 0;
+  map.mappings.split(';').forEach((line, row) => {
+    let column = 0;
+    let last = null;
+    for (const segment of line.split(',')) {
+      if (!segment) continue;
+      const values = [];
+      let value = 0;
+      let shift = 0;
+      for (const ch of segment) {
+        const digit = B64.indexOf(ch);
+        value += (digit & 31) << shift;
+        if (digit & 32) shift += 5;
+        else {
+          values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      column += values[0];
+      if (values.length > 1) source += values[1];
+      if (last) out.set(last.source, (out.get(last.source) ?? 0) + column - last.column);
+      last = { column, source: values.length > 1 ? source : -1 };
+    }
+    if (last) out.set(last.source, (out.get(last.source) ?? 0) + (lines[row]?.length ?? 0) - last.column);
+  });
+  const named = new Map();
+  for (const [i, n] of out) {
+    const name = i >= 0 ? (map.sources[i] ?? '?') : '?';
+    named.set(name, (named.get(name) ?? 0) + n);
+  }
+  return named;
+}
+
+/** The package (or app folder) a source path belongs to. */
+function ownerOf(source) {
+  const nm = source.lastIndexOf('node_modules/');
+  if (nm >= 0) {
+    const parts = source.slice(nm + 'node_modules/'.length).split('/');
+    return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+  }
+  const app = /(?:^|\/)(src\/[^/]+)\//.exec(source);
+  return app ? app[1] : 'other';
+}
+
+// Libraries that belong in the lazily loaded chunks of the screens that use them.
+const HEAVY =
+  /^(firebase|@firebase\/.*|react-native-gifted-chat|react-native-gifted-charts|gifted-charts-core|expo-video|expo-audio|papaparse|react-native-reanimated|react-native-worklets|react-native-keyboard-controller|react-native-svg)$/;
+
+/** Minified bytes of the first route's JavaScript by package and app folder. */
+function owners(files, dist, mapsDir) {
+  const total = new Map();
+  for (const f of files) {
+    const mapFile = path.join(mapsDir, `${f.file}.map`);
+    if (!fs.existsSync(mapFile)) continue;
+    const code = fs.readFileSync(path.join(dist, WEB_JS, f.file), 'utf8');
+    const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
+    for (const [source, n] of bytesBySource(code, map))
+      total.set(ownerOf(source), (total.get(ownerOf(source)) ?? 0) + n);
+  }
+  return [...total].sort((a, b) => b[1] - a[1]).map(([owner, bytes]) => ({ owner, bytes }));
+}
 function makeMinimalApp() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavelo-minimal-'));
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
@@ -329,9 +427,11 @@ async function main() {
   fs.mkdirSync(outDir, { recursive: true });
   const appDist = path.join(outDir, 'app');
   const minDist = path.join(outDir, 'minimal');
+  const appMaps = path.join(outDir, 'app-maps');
   if (build) {
     console.log('bench: exporting the app ...');
-    await exportWeb(root, appDist);
+    await exportWeb(root, appDist, { maps: true });
+    detachMaps(appDist, appMaps);
     console.log('bench: exporting a minimal one-screen app ...');
     const minimal = makeMinimalApp();
     try {
@@ -381,6 +481,8 @@ async function main() {
   }
   const { app, min } = measured;
   const lazy = chunksOf(appDist).filter((f) => !app.files.some((x) => x.file === f));
+  const byOwner = owners(app.files, appDist, appMaps);
+  const heavyOwners = byOwner.filter((o) => HEAVY.test(o.owner));
   const heavy = app.files.filter(
     (f) => f.cloud || f.chart || /chat|chart|firebase|video|audio/i.test(f.file),
   );
@@ -397,6 +499,8 @@ async function main() {
     },
     lazyChunksNotLoaded: lazy.length,
     heavyChunksOnFirstRoute: heavy.map((f) => f.file),
+    heavyLibrariesOnFirstRoute: heavyOwners,
+    firstRouteByOwner: byOwner,
     runs,
     labRuns,
   };
@@ -425,11 +529,24 @@ async function main() {
   console.log(
     `ratios (app / minimal): transferred ${r.transfer.toFixed(2)}x, gzip ${r.gzip.toFixed(2)}x, time ${r.time.toFixed(2)}x (goal <= 1.5x), heap ${r.heap.toFixed(2)}x, LCP ${r.lcp.toFixed(2)}x (goal <= 1.5x), TBT ${r.tbt === null ? 'n/a' : `${r.tbt.toFixed(2)}x`}`,
   );
+  if (byOwner.length)
+    console.log(
+      `first route JS by package or app folder (minified): ${byOwner
+        .slice(0, 12)
+        .map((o) => `${o.owner} ${kb(o.bytes)}`)
+        .join(', ')}`,
+    );
+  if (heavyOwners.length)
+    console.log(
+      `libraries of later screens on the first route: ${heavyOwners.map((o) => `${o.owner} ${kb(o.bytes)}`).join(', ')}`,
+    );
   console.log(`chunks not loaded by the first route: ${lazy.length} of ${chunksOf(appDist).length}`);
   console.log(
     heavy.length
       ? `chat/chart/cloud/media code on the first route: ${heavy.map((f) => f.file).join(', ')}`
-      : 'no chat, chart, cloud or media chunk loads on the first route',
+      : heavyOwners.length
+        ? 'no chat, chart, cloud or media chunk by its name, but the libraries above are on the first route'
+        : 'no chat, chart, cloud or media chunk loads on the first route',
   );
   const verdict = app.transfer.bytes <= 300 * 1024 && r.time <= 1.5 && lab.app.lcpMs <= 2500 && r.lcp <= 1.5;
   console.log(`bench: ${verdict ? 'within' : 'outside'} the goals (report: bench/out/report.json)`);
