@@ -18,6 +18,8 @@ const FIRST_ROUTE_ENTRIES = ['index.ts', 'src/screens/account/IntroScreen.tsx'];
 const ICON_KEY = /icon(name)?$/i;
 // A sibling that gives that icon's family: `iconType`, `leftIconFamily`...
 const FAMILY_KEY = /icon(type|family)$/i;
+// The shape of the fonts' glyph names: 'arrow-drop-down', 'logo-facebook', '3d-rotation'.
+const ICON_NAME = /^[a-z0-9]+(-[a-z0-9]+)*$/;
 
 function sourceFiles(dir, out = []) {
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
@@ -87,7 +89,11 @@ function familiesOf(node, absent) {
  * @returns {{ uses: { family: string, name: string }[], imports: string[] }}
  */
 function scanFile(file) {
-  const text = fs.readFileSync(file, 'utf8');
+  return scanSource(fs.readFileSync(file, 'utf8'), file);
+}
+
+/** `scanFile` on a text. @param {string} text @param {string} file its name (.tsx for JSX) */
+function scanSource(text, file) {
   const kind = /x$/.test(file) ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
   const sf = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, kind);
   const uses = [];
@@ -106,7 +112,9 @@ function scanFile(file) {
   const iconValue = (value, siblings) => {
     for (const obj of objects(value)) spec(obj);
     const familyKey = [...siblings.keys()].find((k) => FAMILY_KEY.test(k));
-    add(literals(value), familyKey ? familiesOf(siblings.get(familyKey), ANY) : [ANY]);
+    // a bare text under such a key is an icon name only if it looks like one (not an address)
+    const names = literals(value).filter((n) => ICON_NAME.test(n));
+    add(names, familyKey ? familiesOf(siblings.get(familyKey), ANY) : [ANY]);
   };
   const visit = (node) => {
     if (ts.isImportDeclaration(node) || (ts.isExportDeclaration(node) && node.moduleSpecifier)) {
@@ -206,4 +214,4 @@ function scanIconUses(root) {
   return [...byKey.values()].sort((a, b) => `${a.family}:${a.name}`.localeCompare(`${b.family}:${b.name}`));
 }
 
-module.exports = { scanIconUses, FAMILIES, ANY };
+module.exports = { scanIconUses, scanSource, FAMILIES, ANY };

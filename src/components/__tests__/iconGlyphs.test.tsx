@@ -45,3 +45,30 @@ describe('Icon', () => {
     warn.mockRestore();
   });
 });
+
+describe('the scan for icon names', () => {
+  const { scanSource } = jest.requireActual('../../../scripts/icons/scan.js');
+  it.each([
+    ['<Icon name="send" />', [['material', 'send']]],
+    [
+      '<Icon name={on ? "eye" : "eye-off"} type="ionicon" />',
+      [
+        ['ionicon', 'eye'],
+        ['ionicon', 'eye-off'],
+      ],
+    ],
+    ['<Icon name="x" type={family} />', [[ANY, 'x']]],
+    ['<Button icon={{ name: "save" }} />', [['material', 'save']]],
+    ['<ListItem leftIcon={{ name: "people", type: "ionicon" }} />', [['ionicon', 'people']]],
+    ['<Tile iconName="sms" iconType="material" />', [['material', 'sms']]],
+    ['const rows = [{ title: "a", icon: { name: "star" } }];', [['material', 'star']]],
+    ['const page = { name: "globe-outline", type: "ionicon" };', [['ionicon', 'globe-outline']]],
+    ['const shortcuts: IconSpec[] = [{ name: "call" }];', [['material', 'call']]],
+    ['TabIcon("home", "ionicon");', [['ionicon', 'home']]],
+    // not icon names: a person's name, a picture's address
+    ['const user = { name: "Ada" }; const n = { icon: "https://x.test/a.png" };', []],
+  ])('%s', (source, expected) => {
+    const { uses } = scanSource(source, 'sample.tsx');
+    expect(uses.map((u: { family: string; name: string }) => [u.family, u.name])).toEqual(expected);
+  });
+});
