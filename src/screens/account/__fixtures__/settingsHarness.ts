@@ -12,7 +12,6 @@ import { loadCloudSdk } from '../../../platform/cloudSdk';
 import { api } from '../../../services/api';
 import { getCloud } from '../../../services/firebase';
 import { encrypt } from '../../../services/scrambler';
-import { stopPresence } from '../../../services/session';
 import { StoreCredentials } from '../../../services/storage';
 import { installFakeLayers } from '../../../testing/fakeLayers';
 import { cloudEmail } from '../kit/cloudIdentity';
@@ -116,14 +115,7 @@ export async function cloudOpens(email: string, password: string): Promise<boole
   }
 }
 
-/** Signs out and closes every cloud client, or the worker does not exit. */
-export async function tearDownCloud(): Promise<void> {
-  const { app, auth } = await loadCloudSdk();
-  const cloud = await getCloud();
-  if (cloud) await auth.signOut(cloud.auth);
-  stopPresence();
-  await Promise.all(app.getApps().map((a) => app.deleteApp(a)));
-}
+export { tearDownCloud } from '../../../testing/appCloud';
 
 export const shownAlerts = () => Alerts.pending().map((a) => a.message);
 

@@ -2,9 +2,8 @@
 import '../../../../devserver/cloud/installNodeFetch';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { deleteApp } from 'firebase/app';
-import { createUserWithEmailAndPassword, signOut } from 'firebase/auth';
-import { child, get, goOffline, set } from 'firebase/database';
+import { createUserWithEmailAndPassword } from 'firebase/auth';
+import { child, get, set } from 'firebase/database';
 import { useEffect } from 'react';
 import { Text } from '../../../components/Text';
 
@@ -29,6 +28,7 @@ import { setCommunityRoot } from '../../../services/community';
 import { getCloud } from '../../../services/firebase';
 import { clearSession } from '../../../services/session';
 import { getCredential, getCredentials, setItem, StoreCredentials } from '../../../services/storage';
+import { tearDownCloud } from '../../../testing/appCloud';
 import { adminClient, type TestClient } from '../../../testing/cloudClients';
 import { installFakeLayers } from '../../../testing/fakeLayers';
 import DashboardScreen from '../DashboardScreen';
@@ -131,12 +131,7 @@ afterEach(() => {
 afterAll(async () => {
   setCommunityRoot(null);
   await admin.close();
-  const cloud = await getCloud();
-  if (cloud) {
-    if (cloud.auth.currentUser) await signOut(cloud.auth);
-    goOffline(cloud.database);
-    await deleteApp(cloud.app);
-  }
+  await tearDownCloud();
 });
 
 const names = () => stack().map((s) => s.name);

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { deleteApp } from 'firebase/app';
-import { child, goOffline } from 'firebase/database';
+import { child } from 'firebase/database';
 
 import { stack } from '../../../app/navigation';
 import { PlaceholderScreen } from '../../../app/PlaceholderScreen';
@@ -20,6 +19,7 @@ import { clearSession } from '../../../services/session';
 import { getCredential, getCredentials, setItem } from '../../../services/storage';
 import { connectUi } from '../../../services/uiPort';
 import { installFakeLayers } from '../../../testing/fakeLayers';
+import { tearDownCloud } from '../../../testing/appCloud';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
@@ -57,11 +57,7 @@ afterEach(() => {
 });
 afterAll(async () => {
   setCommunityRoot(null);
-  const cloud = await getCloud();
-  if (cloud) {
-    goOffline(cloud.database);
-    await deleteApp(cloud.app);
-  }
+  await tearDownCloud();
 });
 
 const claims = (network: string, sub: string, firstName: string) => ({
