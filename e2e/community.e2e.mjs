@@ -5,7 +5,7 @@
 import { fileURLToPath } from 'node:url';
 
 import { fill, press, readCloud, see, visible } from './lib/app.mjs';
-import { expectNoErrors, push, spec, standIns } from './lib/browser.mjs';
+import { appUrl, expectNoErrors, openApp, push, seedSignedInUser, spec, standIns } from './lib/browser.mjs';
 import { business, button, noticeOf, openComposer, send, tickIndustry } from './lib/community.mjs';
 
 const PICTURE = fileURLToPath(new URL('../src/images/checked_img.png', import.meta.url));
@@ -80,3 +80,20 @@ await spec(
     expectNoErrors(b.errors, EXPECTED);
   },
 );
+
+await spec('text shared to the app opens the composer alone, filled in', async () => {
+  const { page, errors } = await openApp('/');
+  await seedSignedInUser(page);
+  const shared = 'Shared from the browser: fresh fish at the harbour';
+  await page.goto(`${appUrl}/share?text=${encodeURIComponent(shared)}`, { waitUntil: 'load' });
+  await visible(page, 'community-composer').waitFor({ timeout: 20000 });
+  // Filled in once the composer has read what was shared.
+  await see(page, `(${shared.length}/320) Characters entered`, 20000);
+  if ((await visible(page, 'community-message').inputValue()) !== shared)
+    throw new Error('the text is not filled in');
+  // The share view alone: no router and no scene bar.
+  if (await page.getByTestId('scene-bar').count()) throw new Error('the router runs in the share view');
+  // The stored sign-in is back before the industries are read.
+  await page.getByRole('checkbox').first().waitFor({ timeout: 20000 });
+  expectNoErrors(errors, EXPECTED);
+});
