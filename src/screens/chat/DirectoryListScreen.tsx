@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { navigate, pop, refresh } from '../../app/navigation';
 import type { SceneScreenProps } from '../../app/sceneProps';
 import { Button } from '../../components/Button';
-import { ListItem } from '../../components/ListItem';
 import { Text } from '../../components/Text';
 import { useBackHandler } from '../../components/useBackHandler';
 import { t } from '../../i18n';
@@ -90,12 +89,18 @@ export default function DirectoryListScreen({ route }: SceneScreenProps<'directo
     const link = memberLink(item);
     const mail = mailAddress(item);
     const call = phoneAddress(item);
-    const subtitle = (
-      <View>
-        <Text p numberOfLines={6}>
-          {`${item.address} - ${item.city} `}
-          {item.area}
-        </Text>
+    const openMap = () => navigate('myWebView', { social: mapPage(item), title: item.address });
+    // The row's parts sit side by side, not inside one another: the name and address open the
+    // map, the link and the buttons open their own addresses.
+    const left = (
+      <View style={styles.left}>
+        <Pressable role="button" onPress={openMap} testID="member-map">
+          <Text style={kind === 'other' ? AppStyles.p3 : AppStyles.p2}>{item.bizName}</Text>
+          <Text p numberOfLines={6}>
+            {`${item.address} - ${item.city} `}
+            {item.area}
+          </Text>
+        </Pressable>
         {link ? (
           <Text
             p
@@ -137,14 +142,10 @@ export default function DirectoryListScreen({ route }: SceneScreenProps<'directo
         />
       );
     return (
-      <ListItem
-        testID={`member-${item.uid}`}
-        title={item.bizName}
-        titleStyle={kind === 'other' ? AppStyles.p3 : AppStyles.p2}
-        subtitle={subtitle}
-        rightIcon={right}
-        onPress={() => navigate('myWebView', { social: mapPage(item), title: item.address })}
-      />
+      <View style={styles.row} testID={`member-${item.uid}`}>
+        {left}
+        {right}
+      </View>
     );
   };
 
@@ -170,4 +171,12 @@ export default function DirectoryListScreen({ route }: SceneScreenProps<'directo
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   buttons: { flexDirection: 'row' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.border,
+  },
+  left: { flex: 1, marginRight: 8 },
 });
