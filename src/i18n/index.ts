@@ -1,4 +1,5 @@
-import { phoneLanguageTag } from '../platform/phoneLanguage/tag';
+import '../platform/phoneLanguage';
+import { layer } from '../platform/registry';
 
 import en from './en';
 import fr from './fr';
@@ -6,9 +7,10 @@ import fr from './fr';
 type Table = Readonly<Record<string, unknown>>;
 type TableName = 'en' | 'fr';
 
-function phoneLocale(): string {
+/** The phone's language tag, English when it has none or cannot say: the locale the app starts on. */
+export function phoneLocale(): string {
   try {
-    return phoneLanguageTag() ?? 'en';
+    return layer('phoneLanguage').tag() ?? 'en';
   } catch {
     return 'en';
   }

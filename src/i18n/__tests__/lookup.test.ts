@@ -1,6 +1,17 @@
-import { I18n, isFrench, languageCode, pickMessage, setLocale, settingLanguageCode, t, tList } from '..';
+import { createFakePhoneLanguage } from '../../platform/phoneLanguage';
+import { installLayer, resetLayers } from '../../platform/registry';
+import {
+  I18n,
+  isFrench,
+  languageCode,
+  phoneLocale,
+  pickMessage,
+  setLocale,
+  settingLanguageCode,
+  t,
+  tList,
+} from '..';
 
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'fr-CG' }] }));
 jest.mock('../en', () => ({
   __esModule: true,
   default: {
@@ -16,14 +27,24 @@ jest.mock('../fr', () => ({
   default: { cancel: 'Annuler', notifyTitle: '', industry: ['Boulangerie'] },
 }));
 
-// Read before any test sets a locale: the lookup starts on the phone's.
-const startLocale = I18n.locale;
-
-afterEach(() => setLocale('en'));
+afterEach(() => {
+  setLocale('en');
+  resetLayers();
+});
 
 describe('translation lookup', () => {
-  it('starts on the phone locale', () => {
-    expect(startLocale).toBe('fr-CG');
+  it.each([
+    ['fr-CG', 'fr-CG'],
+    [null, 'en'],
+    [
+      () => {
+        throw new Error('no locale service');
+      },
+      'en',
+    ],
+  ] as const)('starts on the phone locale (%p gives %p)', (phone, locale) => {
+    installLayer('phoneLanguage', createFakePhoneLanguage(phone));
+    expect(phoneLocale()).toBe(locale);
   });
 
   it.each([

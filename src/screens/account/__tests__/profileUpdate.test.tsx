@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { loadCloudSdk } from '../../../platform/cloudSdk';
-import * as loader from '../../../platform/cloudSdk/load';
+import { createFakeCloudSdk, loadCloudSdk } from '../../../platform/cloudSdk';
+import { installLayer } from '../../../platform/registry';
 import { getCloud } from '../../../services/firebase';
 import { SessionStore } from '../../../services/session';
 import { getCredentials } from '../../../services/storage';
@@ -108,9 +108,11 @@ describe('moving the business to another industry', () => {
 
   it('stops at a failed removal of the old membership and names that step', async () => {
     const { uid, from, to, read } = await listedBusiness();
-    const sdk = await loadCloudSdk();
     const remove = jest.fn().mockRejectedValue(new Error('permission_denied'));
-    jest.spyOn(loader, 'loadCloudSdk').mockResolvedValue({ ...sdk, database: { ...sdk.database, remove } });
+    installLayer(
+      'cloudSdk',
+      createFakeCloudSdk((sdk) => ({ ...sdk, database: { ...sdk.database, remove } })),
+    );
     const moved = await writeProfileUpdate({ uid, form: form(to), loadedIndustry: from, contacts: {} });
     expect(moved).toMatchObject({ ok: false, step: 'oldMembership' });
     expect(await read(`industry/${from}/members/${uid}`)).not.toBeNull();
