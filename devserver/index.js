@@ -72,6 +72,7 @@ function envFor(p) {
     EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_URL: u.auth,
     EXPO_PUBLIC_FIREBASE_STORAGE_EMULATOR_HOST: `${HOST}:${p.storage}`,
     EXPO_PUBLIC_SOCIAL_SIGNIN_URL: u.social,
+    EXPO_PUBLIC_GEOCODING_URL: `${u.social}/maps/api/geocode/json`,
     EXPO_PUBLIC_GOOGLE_PLACES_URL: `${u.social}/maps/api`,
     EXPO_PUBLIC_GOOGLE_MAPS_URL: u.social,
     EXPO_PUBLIC_SOCIAL_PAGE_FACEBOOK: `${u.social}/facebook`,

@@ -13,6 +13,7 @@
 //   GET  /media/<name>.svg, /media/<name>.mp4                       fixture pictures and videos
 //   GET  /maps/api/place/textsearch/json?query=&radius=&key=        the place service's search
 //   GET  /maps/api/place/details/json?placeid=&key=                 a place's rating and reviews
+//   GET  /maps/api/geocode/json?address=&key=                       an address's point
 // A token the network does not accept gets Graph's error 190 or Instagram's OAuth error. Tests
 // set the next outcome through POST /dev/next {network: instagram | share | graph | instagramApi}.
 const {
@@ -36,6 +37,7 @@ const NEXT_OUTCOMES = {
 const CLIENT_ID = /^[A-Za-z0-9]{8,64}$/;
 /** The place-service key the stand-in accepts: the app's demo default unless told otherwise. */
 const PLACES_KEY = process.env.GOOGLE_PLACES_KEY || 'AIzaDemoPlacesKeyForLocalStandIn0000000';
+const GEOCODING_KEY = process.env.GEOCODING_KEY || 'AIzaDemoGeocodingKeyForLocalStandIn0000';
 
 /** @param {number} status @param {unknown} body @returns {SocialReply} */
 const json = (status, body) => ({ status, body });
@@ -340,6 +342,22 @@ function createNetworks({ log }) {
     if (path.startsWith('/graph/v3.1/')) return graph(req);
     if (path.startsWith('/instagram-api/v1/')) return instagram(req);
     if (path.startsWith('/maps/api/place/')) return placesApi(req);
+    if (method === 'GET' && path === '/maps/api/geocode/json') {
+      note('geocoding', req);
+      if (req.query.get('key') !== GEOCODING_KEY)
+        return json(200, {
+          status: 'REQUEST_DENIED',
+          error_message: 'The provided API key is invalid.',
+          results: [],
+        });
+      const address = String(req.query.get('address') ?? '').trim();
+      if (!address) return json(200, { status: 'INVALID_REQUEST', results: [] });
+      // Every address of the demo lies in Brazzaville, a little apart by its text.
+      let n = 0;
+      for (const ch of address) n = (n * 31 + ch.charCodeAt(0)) % 1000;
+      const location = { lat: -4.2634 + n / 100000, lng: 15.2429 + n / 100000 };
+      return json(200, { status: 'OK', results: [{ formatted_address: address, geometry: { location } }] });
+    }
 
     if (method === 'POST' && path === '/instagram-oauth/authorize') {
       const clientId = typeof b.client_id === 'string' ? b.client_id : '';

@@ -136,6 +136,11 @@ export const BuildSettings = Object.freeze({
       'http://127.0.0.1:4300/google-business',
     ),
   }),
+  /** The geocoding service and its key (public in a web bundle: restrict it to the app). */
+  geocoding: Object.freeze({
+    url: setting(process.env.EXPO_PUBLIC_GEOCODING_URL, 'http://127.0.0.1:4300/maps/api/geocode/json'),
+    key: setting(process.env.EXPO_PUBLIC_GEOCODING_KEY, 'AIzaDemoGeocodingKeyForLocalStandIn0000'),
+  }),
   /** The map service's host; a place's page is "/maps/place/" on it. */
   googleMapsUrl: setting(process.env.EXPO_PUBLIC_GOOGLE_MAPS_URL, 'http://127.0.0.1:4300'),
   /** Root of the local sign-in stand-ins for the social networks. */

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { createWebGeocoding } from '../../../src/platform/geocoding/web';
 import { authorize } from '../../../src/platform/instagram/web';
 
 const { createSocial } = jest.requireActual('..');
@@ -110,4 +111,19 @@ it('refuses a place-service request with a wrong key, and answers the search by 
   }).body;
   expect(details.status).toBe('OK');
   expect(details.result.rating).toBeUndefined();
+});
+
+it('geocodes an address for the geocoding layer, and refuses a wrong key', async () => {
+  const inProcess = async (url: string) => {
+    const u = new URL(url);
+    const out = call('GET', u.pathname, Object.fromEntries(u.searchParams));
+    return { text: async () => JSON.stringify(out.body) };
+  };
+  const url = 'http://s/maps/api/geocode/json';
+  const good = createWebGeocoding({ url, key: 'AIzaDemoGeocodingKeyForLocalStandIn0000' }, inProcess);
+  const point = await good.geocode('12 Avenue de la Paix & Co, Poto-Poto');
+  expect(point?.latitude).toBeCloseTo(-4.26, 1);
+  expect(await good.geocode('')).toBeNull();
+  const bad = createWebGeocoding({ url, key: 'wrong' }, inProcess);
+  expect(await bad.geocode('12 Avenue de la Paix')).toBeNull();
 });

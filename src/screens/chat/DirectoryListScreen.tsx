@@ -7,13 +7,17 @@ import { Button } from '../../components/Button';
 import { Text } from '../../components/Text';
 import { useBackHandler } from '../../components/useBackHandler';
 import { t } from '../../i18n';
+import '../../platform/crash';
+import { geocoding } from '../../platform/geocoding';
 import { classifyAddress, linking } from '../../platform/linking';
+import { layer } from '../../platform/registry';
 import { ConnectionStatus, SessionStore } from '../../services/session';
 import { AppColors, AppStyles } from '../../theme';
 import { readFriends } from './kit/directoryFriends';
 import {
   mailAddress,
   mapPage,
+  mapPointPage,
   memberLink,
   phoneAddress,
   rowKind,
@@ -23,6 +27,19 @@ import {
 } from './kit/directory';
 import './kit/directoryParams';
 import { DirectorySearchButton, DirectorySearchField } from './kit/DirectorySearch';
+
+/**
+ * Dormant (no control calls it): finds an address's point with the geocoding service and opens
+ * the map service's page there in the in-app browser; a failure only leaves a log line.
+ */
+export async function faker(address: string): Promise<void> {
+  const point = await geocoding().geocode(address);
+  if (!point) {
+    layer('crash').log('failed on geocoding an address');
+    return;
+  }
+  openOutside(mapPointPage(point), address);
+}
 
 /** Opens an address from another business: web pages in the in-app browser, mail and calls on the phone. */
 function openOutside(address: string | null, title: string) {

@@ -6,6 +6,7 @@ import { Router } from '../../../app/Router';
 import { screens } from '../../../app/screens';
 import { Alerts } from '../../../components/Alerts';
 import { setLocale } from '../../../i18n';
+import { createFakeGeocoding } from '../../../platform/geocoding';
 import { createFakeLinking } from '../../../platform/linking';
 import { installLayer } from '../../../platform/registry';
 import { followIndustryQuery } from '../../../services/industries';
@@ -13,7 +14,7 @@ import { SessionStore } from '../../../services/session';
 import { getCredentials, setItem } from '../../../services/storage';
 import { installFakeLayers, type FakeLayers } from '../../../testing/fakeLayers';
 import BusinessDirectoryScreen from '../BusinessDirectoryScreen';
-import DirectoryListScreen from '../DirectoryListScreen';
+import DirectoryListScreen, { faker } from '../DirectoryListScreen';
 import { readIndustry, type DirectoryIndustry } from '../kit/directory';
 import { readFriends } from '../kit/directoryFriends';
 
@@ -250,5 +251,23 @@ describe('the member list', () => {
       act(() => fireEvent.changeText(screen.getByTestId('directory-search-field'), typed));
       expect(shown()).toEqual(found);
     }
+  });
+});
+
+describe('the dormant geocoding', () => {
+  it('opens the map page at the point found, and only logs when nothing is found', async () => {
+    const geo = createFakeGeocoding();
+    geo.points.set('1 Rue, Bacongo', { latitude: -4.27, longitude: 15.24 });
+    installLayer('geocoding', geo);
+    render(<Router initialScene="app" />);
+    await screen.findByTestId('placeholder-app');
+    await act(async () => faker('1 Rue, Bacongo'));
+    expect(stack().at(-1)).toMatchObject({
+      name: 'myWebView',
+      params: { social: 'http://127.0.0.1:4300/maps?q=-4.27%2C15.24', title: '1 Rue, Bacongo' },
+    });
+    await act(async () => faker('nowhere'));
+    expect(fakes.crash.lines).toContain('failed on geocoding an address');
+    expect(stack()).toHaveLength(2);
   });
 });

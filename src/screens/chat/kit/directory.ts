@@ -140,6 +140,13 @@ export function mailAddress(m: DirectoryMember): string | null {
   return m.emailAddress ? `mailto:${encodeURIComponent(m.emailAddress).replace(/%40/g, '@')}?` : null;
 }
 
+/** The map service's page at a point (what the dormant geocoding opens). */
+export function mapPointPage(point: { latitude: number; longitude: number }): string {
+  const url = new URL('/maps', BuildSettings.googleMapsUrl);
+  url.searchParams.set('q', `${point.latitude},${point.longitude}`);
+  return url.toString();
+}
+
 /** A national number ("06...") is dialled as it is; any other keeps the international "+". */
 export function phoneAddress(m: DirectoryMember): string | null {
   if (!m.phone) return null;
