@@ -38,13 +38,13 @@ export const screens: Record<SceneKey, Screen> = {
   inbox: lazy(() => import('../screens/messaging/InboxScreen')),
   ViewImage: lazy(() => import('../screens/chat/ViewImageScreen')),
   ViewVideo: lazy(() => import('../screens/chat/ViewVideoScreen')),
-  instantMessage: placeholder, // InstantMessageScreen
+  instantMessage: lazy(() => import('../screens/chat/InstantMessageScreen')),
   chatScreen: placeholder, // ChatScreen
-  addContact: placeholder, // AddContactScreen
+  addContact: lazy(() => import('../screens/chat/AddContactScreen')),
   enquiry: lazy(() => import('../screens/account/EnquiryScreen')),
   bulkSms: lazy(() => import('../screens/messaging/BulkSmsScreen')),
   escalate: lazy(() => import('../screens/account/EscalateScreen')),
-  userList: placeholder, // UserListScreen
+  userList: lazy(() => import('../screens/chat/UserListScreen')),
   messagingService: lazy(() => import('../screens/messaging/MessagingServiceScreen')),
   buyPlan: lazy(() => import('../screens/messaging/BuyPlanScreen')),
   manageContacts: lazy(() => import('../screens/messaging/ManageContactsScreen')),
@@ -140,7 +140,7 @@ export const screens: Record<SceneKey, Screen> = {
   consolidatedPost: lazy(() => import('../screens/social/ConsolidatedPostScreen')),
   facebookInfo: lazy(() => import('../screens/social/FacebookInfoScreen')),
   statistics: lazy(() => import('../screens/social/StatisticsScreen')),
-  tabbarScreen: placeholder, // TabbarScreen
+  tabbarScreen: lazy(() => import('../screens/chat/TabbarScreen')),
   googleMyBusiness: lazy(() => import('../screens/social/GoogleMyBusinessScreen')),
   myWebView: lazy(() => import('./MyWebViewScreen')),
   accountOverview: lazy(() => import('../screens/messaging/AccountOverviewScreen')),

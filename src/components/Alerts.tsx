@@ -60,7 +60,12 @@ function AlertBoxes({ success = '', status = '', error = '' }: AlertsProps) {
 
 function show(request: AlertRequest): void {
   const buttons = request.buttons && request.buttons.length > 0 ? request.buttons : [{ text: t('ok') }];
-  alertQueue.push({ title: request.title ?? '', message: request.message ?? '', buttons });
+  alertQueue.push({
+    title: request.title ?? '',
+    message: request.message ?? '',
+    buttons,
+    ...(request.dismissable ? { dismissable: true } : {}),
+  });
 }
 
 /**
@@ -93,8 +98,8 @@ export interface HostProps {
 }
 
 /**
- * Shows the queued dialogs one at a time. A dialog leaves only through one of its buttons: a touch
- * outside it or the hardware back button does nothing.
+ * Shows the queued dialogs one at a time. A dialog leaves through one of its buttons, or, when it
+ * is `dismissable`, by a touch outside it; the hardware back button does nothing.
  */
 export function AlertHost({ children }: HostProps) {
   const current = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
@@ -129,8 +134,22 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
     button.onPress?.();
   };
   return (
-    <View style={styles.backdrop} testID="alert-backdrop" onStartShouldSetResponder={() => true}>
-      <View style={styles.dialog} accessibilityViewIsModal accessibilityRole="alert" testID="alert-dialog">
+    <View
+      style={styles.backdrop}
+      testID="alert-backdrop"
+      onStartShouldSetResponder={() => true}
+      // The dialog takes the touches that begin inside it, so this is a touch outside it.
+      onResponderRelease={() => {
+        if (alert.dismissable) alertQueue.remove(alert.id);
+      }}
+    >
+      <View
+        style={styles.dialog}
+        accessibilityViewIsModal
+        accessibilityRole="alert"
+        testID="alert-dialog"
+        onStartShouldSetResponder={() => true}
+      >
         {alert.title !== '' ? <NativeText style={styles.title}>{alert.title}</NativeText> : null}
         {alert.message !== '' ? (
           // A long text (the terms) scrolls inside the dialog, so its buttons stay on the screen.

@@ -5,6 +5,7 @@ export interface QueuedAlert {
   title: string;
   message: string;
   buttons: AlertButton[];
+  dismissable?: boolean;
 }
 
 type Listener = () => void;

@@ -90,6 +90,67 @@ export function communityNotice(input: CommunityNoticeInput): PushPayload {
   });
 }
 
+// The picture the chat notices carry: the service takes an address there, so the logo is a
+// published file named by a build setting.
+const LOGO_URL = process.env.EXPO_PUBLIC_PUSH_LOGO_URL || 'http://127.0.0.1:4000/logo.png';
+
+export interface ChatNoticeInput {
+  /** The recipient's cloud uid. */
+  toUid: string;
+  /** The sender's business name (one-to-one) or the group's name. */
+  from: string;
+  /** The message's text; media messages send "shared". */
+  text: string;
+}
+
+/** A one-to-one chat message; a tap opens the contacts tab. */
+export function oneToOneNotice(input: ChatNoticeInput & { puid: string }): PushPayload {
+  return payload({
+    filters: toUser(input.toUid),
+    headings: { en: `New message from ${input.from}` },
+    contents: { en: input.text },
+    data: { puid: input.puid, new_message: true, one_to_one: true },
+    large_icon: LOGO_URL,
+    small_icon: { showImage: LOGO_URL },
+  });
+}
+
+/** A group chat message; a tap opens the groups tab. */
+export function groupNotice(input: ChatNoticeInput & { groupId: string }): PushPayload {
+  return payload({
+    filters: toUser(input.toUid),
+    headings: { en: `New message from ${input.from}` },
+    contents: { en: input.text },
+    data: { puid: input.groupId, new_message: true, group_id: input.groupId },
+    large_icon: LOGO_URL,
+    small_icon: { showImage: LOGO_URL },
+  });
+}
+
+// The answers and the request have a heading only; the service refuses a notice without a
+// content text, so the heading is the content too.
+function headingOnly(toUid: string, heading: string, smallIcon?: string): PushPayload {
+  return payload({
+    filters: toUser(toUid),
+    headings: { en: heading },
+    contents: { en: heading },
+    data: { new_message: true },
+    ...(smallIcon ? { small_icon: smallIcon } : {}),
+  });
+}
+
+/** A contact request to the invited business. */
+export const contactRequestNotice = (toUid: string, businessName: string): PushPayload =>
+  headingOnly(toUid, `New Contact Request from ${businessName}`);
+
+/** The request's acceptance, to the requester. */
+export const requestAcceptedNotice = (toUid: string, businessName: string): PushPayload =>
+  headingOnly(toUid, `Friend Request accepted - ${businessName}`, DEFAULT_SMALL_ICON);
+
+/** The request's decline, to the requester. */
+export const requestDeclinedNotice = (toUid: string, businessName: string): PushPayload =>
+  headingOnly(toUid, `Request to chat was declined by ${businessName}`, DEFAULT_SMALL_ICON);
+
 /** The service's answer: the notice's id when it took it, else nothing to say. */
 export type PushSendResult = { ok: true; id: string } | { ok: false };
 

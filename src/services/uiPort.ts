@@ -11,6 +11,8 @@ export interface AlertRequest {
   title: string;
   message: string;
   buttons?: AlertButton[];
+  /** A touch outside the dialog closes it, as if no button was pressed. */
+  dismissable?: boolean;
 }
 
 export interface UiPort {

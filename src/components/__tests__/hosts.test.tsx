@@ -61,6 +61,16 @@ describe('alerts', () => {
     expect(screen.getByText('Could not process request, please try again')).toBeOnTheScreen();
   });
 
+  it.each([
+    [true, 'closed'],
+    [false, 'kept'],
+  ])('a touch outside a dialog asked to be dismissable: %s, is %s', (dismissable, outcome) => {
+    render(<Screen />);
+    act(() => Alerts.show({ title: '', message: 'Cancel it?', buttons: [{ text: 'Yes' }], dismissable }));
+    fireEvent(screen.getByTestId('alert-backdrop'), 'responderRelease');
+    expect(screen.queryByText('Cancel it?') === null).toBe(outcome === 'closed');
+  });
+
   it('shows a failure notice with no title and one Ok button', () => {
     render(<Screen />);
     act(() => kitUiPort.alert({ title: '', message: 'Failed' }));

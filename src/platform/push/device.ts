@@ -12,6 +12,7 @@ export function createDevicePush(): PushLayer {
       hub.display = options.inFocusDisplaying;
     },
     setOpenedHandler: (h) => hub.setOpenedHandler(h),
+    openedHandler: () => hub.openedHandler(),
     setReceivedHandler: (h) => hub.setReceivedHandler(h),
     sendTags: async () => ({ ok: false, problem: 'unavailable' }),
     deleteTags: async () => ({ ok: false, problem: 'unavailable' }),

@@ -30,6 +30,7 @@ export function createFakePush(): FakePush {
       hub.display = options.inFocusDisplaying;
     },
     setOpenedHandler: (h) => hub.setOpenedHandler(h),
+    openedHandler: () => hub.openedHandler(),
     setReceivedHandler: (h) => hub.setReceivedHandler(h),
     async sendTags(tags) {
       Object.assign(fake.tags, tags);

@@ -38,6 +38,10 @@ export class PushHub {
     if (handler) this.flush(this.heldOpens, () => this.opened);
   }
 
+  openedHandler(): PushHandler | null {
+    return this.opened;
+  }
+
   setReceivedHandler(handler: PushHandler | null): void {
     this.received = handler;
     if (handler) this.flush(this.heldReceived, () => this.received);

@@ -27,6 +27,8 @@ export interface PushLayer {
   start(appId: string, options: PushStartOptions): void;
   /** One handler at a time: setting one replaces the previous, null clears it. Opens that came with no handler set are handed to the next one. */
   setOpenedHandler(handler: PushHandler | null): void;
+  /** The handler set now (a screen that replaced it puts it back when it closes). */
+  openedHandler(): PushHandler | null;
   setReceivedHandler(handler: PushHandler | null): void;
   sendTags(tags: Record<string, string>): Promise<TagResult>;
   deleteTags(keys: string[]): Promise<TagResult>;

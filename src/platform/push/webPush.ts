@@ -122,6 +122,7 @@ export function createWebPush(deps: WebPushDeps): PushLayer & { hub: PushHub } {
       });
     },
     setOpenedHandler: (h) => hub.setOpenedHandler(h),
+    openedHandler: () => hub.openedHandler(),
     setReceivedHandler: (h) => hub.setReceivedHandler(h),
     sendTags: (tags) => changeTags(tags),
     deleteTags: (keys) => changeTags(Object.fromEntries(keys.map((k) => [k, null]))),
