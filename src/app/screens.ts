@@ -88,16 +88,16 @@ export const screens: Record<SceneKey, Screen> = {
   createPin: lazy(() => import('../screens/packages/CreatePinScreen')),
   activateFixedInternetPkg: lazy(() => import('../screens/packages/ActivateFixedInternetPkgScreen')),
   fixedInternetPackages: lazy(() => import('../screens/packages/FixedInternetPackagesScreen')),
-  proBundleList: placeholder, // ProBundleListScreen
-  bundleMainPackage: placeholder, // BundleMainPackageScreen
-  bundleSubPackage: placeholder, // BundleSubPackageScreen
-  activateProBundlePackage: placeholder, // ActivateProBundlePackageScreen
-  bundleRenewal: placeholder, // BundleRenewalScreen
-  bundleRegisterCompany: placeholder, // BundleRegisterCompanyScreen
+  proBundleList: lazy(() => import('../screens/teamdata/ProBundleListScreen')),
+  bundleMainPackage: lazy(() => import('../screens/teamdata/BundleMainPackageScreen')),
+  bundleSubPackage: lazy(() => import('../screens/teamdata/BundleSubPackageScreen')),
+  activateProBundlePackage: lazy(() => import('../screens/teamdata/ActivateProBundlePackageScreen')),
+  bundleRenewal: lazy(() => import('../screens/teamdata/BundleRenewalScreen')),
+  bundleRegisterCompany: lazy(() => import('../screens/teamdata/BundleRegisterCompanyScreen')),
   teamManagementList: placeholder, // TeamManagementListScreen
-  dataShareList: placeholder, // DataShareListScreen
-  buyPlanDataShare: placeholder, // BuyPlanDataShareScreen
-  activationDataShareBuyPlan: placeholder, // ActivationDataShareBuyPlanScreen
+  dataShareList: lazy(() => import('../screens/teamdata/DataShareListScreen')),
+  buyPlanDataShare: lazy(() => import('../screens/teamdata/BuyPlanDataShareScreen')),
+  activationDataShareBuyPlan: lazy(() => import('../screens/teamdata/ActivationDataShareBuyPlanScreen')),
   dataShareManageContacts: placeholder, // DataShareManageContactsScreen
   dataSharePhoneBook: placeholder, // DataSharePhoneBookScreen
   dataShareCloudImport: placeholder, // DataShareCloudImportScreen

@@ -1,0 +1,13 @@
+// What the team and data-share screens hand to one another. The router keeps parameters in memory
+// only, so lists and records never reach an address.
+import type { BaseParams } from '../../app/params';
+import type { BundleChoice } from '../packages/params';
+
+declare module '../../app/params' {
+  interface SceneParamMap {
+    /** The staff count the pro bundles are asked for ("5" ... "30"). */
+    bundleSubPackage: BaseParams & { volume: string };
+    activateProBundlePackage: BaseParams & BundleChoice;
+    activationDataShareBuyPlan: BaseParams & BundleChoice;
+  }
+}

@@ -1,0 +1,94 @@
+// What the team and data-share screen tests share: the router over the dashboard placeholder, the
+// back end in process behind the API client, a signed-in demo business, and readers of the scenes,
+// alerts and requests.
+import { act, render, screen, within } from '@testing-library/react-native';
+
+import { navigate, stack } from '../../../app/navigation';
+import { PlaceholderScreen } from '../../../app/PlaceholderScreen';
+import { Router } from '../../../app/Router';
+import { screens } from '../../../app/screens';
+import { forgetSceneTitlesForTests } from '../../../app/titles';
+import { alertQueue } from '../../../components/alertQueue';
+import { Alerts } from '../../../components/Alerts';
+import { setLocale } from '../../../i18n';
+import type { FakeCrash } from '../../../platform/crash/fake';
+import type { FakeNetwork } from '../../../platform/network/fake';
+import { api } from '../../../services/api';
+import { StoreCredentials } from '../../../services/storage';
+import { installFakeLayers } from '../../../testing/fakeLayers';
+
+const { createBackend } = jest.requireActual('../../../../devserver/backend');
+const { makeFakeFetch } = jest.requireActual('../../../../devserver/backend/fakeFetch');
+
+screens.app = PlaceholderScreen;
+
+export const OWN = '061234567';
+export const CNP = 'Could not process request, please try again';
+
+export interface Harness {
+  backend: any;
+  crash: FakeCrash;
+  network: FakeNetwork;
+  account: any;
+  /** Every request sent, its path under the API root, method and body text. */
+  calls: { url: string; method: string; body?: string }[];
+}
+
+/** A fresh back end and a signed-in demo business before each test. */
+export function setUpHarness(more: Parameters<typeof installFakeLayers>[0] = {}): Harness {
+  const h = {} as Harness;
+  beforeEach(async () => {
+    const fakes = installFakeLayers(more);
+    h.crash = fakes.crash;
+    h.network = fakes.network;
+    setLocale('en');
+    forgetSceneTitlesForTests();
+    h.backend = createBackend({ log: () => {} });
+    api.clearCache();
+    h.calls = [];
+    const fetch = makeFakeFetch(h.backend);
+    api.useFetch((url: string, init: RequestInit) => {
+      h.calls.push({
+        url: String(url).replace(/^.*\/v1\//, ''),
+        method: init?.method ?? 'GET',
+        body: init?.body as string | undefined,
+      });
+      return fetch(url, init);
+    });
+    h.account = h.backend.state.findAccountByPhone(OWN);
+    const token = h.backend.state.issueToken(h.account);
+    await StoreCredentials(h.account._id, 'e@x', 'p', 'uid1', OWN, 'Biz', 'Retail', 'en', token);
+  });
+  afterEach(() => api.useFetch(null));
+  return h;
+}
+
+export const names = () => stack().map((s) => s.name);
+export const top = () => stack()[stack().length - 1];
+export const titleOf = (key: string) => stack().find((s) => s.name === key)?.params.title;
+/** The newest copy of a scene on the page. */
+export const scene = (key: string) => within(screen.getAllByTestId(`scene-${key}`).slice(-1)[0]);
+export const alertTexts = () => Alerts.pending().map((a) => a.message);
+/** Presses a button of the alert shown first, which then leaves, as the host's press does. */
+export const pressAlert = (text: string) =>
+  act(() => {
+    const shown = Alerts.pending()[0];
+    if (!shown) throw new Error(`no alert to press ${text} on`);
+    const button = shown.buttons.find((b) => b.text === text);
+    if (!button) throw new Error(`the alert has no ${text} button`);
+    alertQueue.remove(shown.id);
+    button.onPress?.();
+  });
+/** Presses "Ok" until no alert is left. */
+export const closeAlerts = () => {
+  while (Alerts.pending().length) pressAlert('Ok');
+};
+export const sent = (h: Harness, path: string) => h.calls.filter((c) => c.url.startsWith(path));
+
+/** The router over the dashboard placeholder, then `key` opened (with `params`), once `ready` shows. */
+export async function open(key: any, ready: string, params?: object) {
+  render(<Router initialScene="app" />);
+  await screen.findByTestId('placeholder-app');
+  act(() => (navigate as (k: string, p?: object) => void)(key, params));
+  await screen.findByText(ready);
+}
