@@ -2,20 +2,20 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../app/navigation';
-import { useScene } from '../../app/sceneProps';
 import { Button } from '../../components/Button';
 import { Text } from '../../components/Text';
 import { useOneAtATime } from '../../components/useOneAtATime';
 import { t } from '../../i18n';
 import { bulkPost, loadCategories, type ContactCategory } from '../../services/bulkSms';
 import { AppColors, AppStyles } from '../../theme';
+import { useSceneRefresh } from './kit/useSceneRefresh';
 import { confirmBulkSms } from './kit/bulkSmsConfirm';
 import { BulkSmsListRow } from './kit/BulkSmsListRow';
 import './kit/bulkSmsParams';
 
 /** The categories with their contact counts: open, rename or delete one. */
 export default function EditCategoryScreen() {
-  const scene = useScene<'editCategory'>();
+  const refreshed = useSceneRefresh();
   const [rows, setRows] = useState<ContactCategory[]>([]);
   const [message, setMessage] = useState('');
   const oneAtATime = useOneAtATime();
@@ -33,7 +33,7 @@ export default function EditCategoryScreen() {
     return () => {
       live = false;
     };
-  }, [scene.params]);
+  }, [refreshed]);
 
   const _delete = (category: ContactCategory) =>
     confirmBulkSms(t('areYouSureCategoryDelete'), () =>

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigate, reset } from '../../app/navigation';
-import { useScene } from '../../app/sceneProps';
 import { AdCarousel } from '../../components/AdCarousel';
 import { Icon } from '../../components/Icon';
 import { ListItem } from '../../components/ListItem';
@@ -14,6 +13,7 @@ import '../../platform/crash';
 import { layer } from '../../platform/registry';
 import { adBrowserParams, adPictureUrl, useAdvertisements, type AdRecord } from '../../services/ads';
 import { readCommunityCount } from '../../services/community/counts';
+import { useSceneRefresh } from './kit/useSceneRefresh';
 import { AppColors, AppStyles } from '../../theme';
 
 const ENTRIES = [
@@ -23,7 +23,7 @@ const ENTRIES = [
 
 /** The messaging hub: bulk SMS and community messaging, with the community unread count. */
 export default function MessagingServiceScreen() {
-  const scene = useScene<'messagingService'>();
+  const refreshed = useSceneRefresh();
   const [unread, setUnread] = useState(0);
 
   useEffect(() => {
@@ -40,7 +40,7 @@ export default function MessagingServiceScreen() {
     return () => {
       live = false;
     };
-  }, [scene.params]);
+  }, [refreshed]);
 
   useBackHandler(() => {
     reset('app', { type: 'reset' });

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useScene } from '../../app/sceneProps';
 import { Alerts } from '../../components/Alerts';
@@ -55,7 +55,7 @@ export default function SendSmsScreen() {
   const [pickerShown, setPickerShown] = useState(false);
   const [loadError, setLoadError] = useState(false);
   const oneAtATime = useOneAtATime();
-  const dateField = useRef<TextInput>(null);
+  const dateField = useRef<ComponentRef<typeof FloatingLabelInput>>(null);
 
   useEffect(() => {
     let live = true;

@@ -11,6 +11,7 @@ import type { CallResult } from '../../services/api';
 import { bulkGet, bulkPost } from '../../services/bulkSms';
 import { AppColors, AppStyles } from '../../theme';
 import { toGroupContacts, type GroupContact } from './kit/bulkSmsContacts';
+import { useSceneRefresh } from './kit/useSceneRefresh';
 import { confirmBulkSms } from './kit/bulkSmsConfirm';
 import { BulkSmsListRow } from './kit/BulkSmsListRow';
 import './kit/bulkSmsParams';
@@ -18,6 +19,7 @@ import './kit/bulkSmsParams';
 /** One category's contacts: add, update or delete one. */
 export default function ViewCategoryScreen() {
   const scene = useScene<'viewCategory'>();
+  const refreshed = useSceneRefresh();
   const groupId = scene.params.Id ?? '';
   const [rows, setRows] = useState<GroupContact[]>([]);
   const [message, setMessage] = useState('');
@@ -47,7 +49,7 @@ export default function ViewCategoryScreen() {
     };
     // `load` and `show` follow the category id and only set state.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [scene.params]);
+  }, [refreshed]);
 
   const _delete = (contact: GroupContact) =>
     confirmBulkSms(t('areYouSureContactDelete'), () =>

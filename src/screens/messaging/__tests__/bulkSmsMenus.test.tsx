@@ -69,6 +69,24 @@ describe('the messaging hub', () => {
     expect(top().params).toEqual({ title: label });
   });
 
+  it('starts the carousel on the second ad, and an ad opens the browser with its view reference', async () => {
+    await openScene('messagingService');
+    const slides = await screen.findAllByTestId('ad-slide');
+    await act(async () => {
+      fireEvent.press(slides[0]);
+    });
+    expect(top()).toEqual(
+      expect.objectContaining({
+        name: 'myWebView',
+        params: expect.objectContaining({
+          viewRef: 'MessagingService',
+          adId: 'ad-2',
+          title: 'Business Internet',
+        }),
+      }),
+    );
+  });
+
   it('the bulk SMS menu opens each entry with its label, "SMS Balance" the account overview', async () => {
     await openScene('bulkSms');
     fireEvent.press(await screen.findByText('SMS Balance'));

@@ -49,6 +49,13 @@ const refuse = (refuse = true) =>
   h.backend.handle({ method: 'POST', path: '/dev/bulk-sms/refuse', body: { refuse } });
 
 describe('the category list', () => {
+  it('opened without parameters (the bar of a category) loads once', async () => {
+    await openScene('editCategory');
+    await screen.findByText('Suppliers');
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(h.calls.filter((c) => c.endsWith('getAllContactGroups'))).toHaveLength(1);
+  });
+
   it('shows each category with its count ("0" when missing) and opens one', async () => {
     const c = await customer(h);
     c.categories.push({ group_id: '150', group_name: 'Empty', members: [] });

@@ -1,0 +1,10 @@
+import { useRoute } from '@react-navigation/native';
+
+/**
+ * The parameters object exactly as the router holds it: its identity changes only when the scene
+ * gets new parameters (a refresh), so an effect can depend on it. (A scene opened without
+ * parameters gets a fresh empty record from `useScene` on every render.)
+ */
+export function useSceneRefresh(): unknown {
+  return useRoute().params;
+}
