@@ -1,11 +1,11 @@
-// What the app knows about the signed-in user while it runs (memory only), the presence entry in
-// the realtime database, and the account operations of the action scenes.
-import type { Unsubscribe } from 'firebase/database';
+// What the app knows about the signed-in user while it runs (memory only), the account operations
+// of the action scenes, and the presence call that follows the user (./presence.ts).
 
 import { loadCloudSdk } from '../platform/cloudSdk';
 import { push } from '../platform/push';
 import { ErrorMessages } from './config';
 import { getCloud, type Cloud } from './firebase';
+import { followPresence, forgetPresenceUser, goOnline } from './presence';
 import { getCredentials, removeItem, StoreCredentials, type CredentialsRecord } from './storage';
 
 export interface SessionMembers {
@@ -231,38 +231,7 @@ export const SessionStore: SessionStoreType = Object.create(operations);
 export function clearSession(): void {
   for (const key of Object.keys(SessionStore))
     delete (SessionStore as unknown as Record<string, unknown>)[key];
-  presence.uid = null;
-  presence.registeredFor = null;
-}
-
-// ---- presence ---------------------------------------------------------------------------------
-
-const presence: {
-  unsubscribe: Unsubscribe | null;
-  connected: boolean;
-  /** Whose entry the next connection registers. */
-  uid: string | null;
-  /** Whose entry the live connection has registered. */
-  registeredFor: string | null;
-  offline: boolean;
-  cloud: Cloud | null;
-} = { unsubscribe: null, connected: false, uid: null, registeredFor: null, offline: false, cloud: null };
-
-async function register(cloud: Cloud, uid: string): Promise<void> {
-  const { child, onDisconnect, push: pushChild, serverTimestamp, set } = (await loadCloudSdk()).database;
-  const base = child(cloud.root, `usernameList/${uid}`);
-  const entry = pushChild(child(base, 'connections'));
-  presence.registeredFor = uid;
-  // Not awaited by the caller: a failed presence write must not fail the screen.
-  await Promise.all([
-    onDisconnect(entry).remove(),
-    set(entry, true),
-    onDisconnect(child(base, 'lastOnline')).set(serverTimestamp()),
-  ]);
-}
-
-function registerQuietly(cloud: Cloud, uid: string) {
-  register(cloud, uid).catch(() => {});
+  forgetPresenceUser();
 }
 
 /**
@@ -277,60 +246,13 @@ export async function ConnectionStatus(): Promise<ConnectionStatusResult> {
     SessionStore.userName = record.businessName;
     SessionStore.email = record.email;
   }
-  const cloud = await requireCloud();
-  const uid = SessionStore.uid;
-  presence.uid = uid;
-  await goOnline();
-  const { child, onValue } = (await loadCloudSdk()).database;
-  // No await between this check and the attach, so overlapping calls share one listener.
-  if (!presence.unsubscribe || presence.cloud !== cloud) {
-    presence.unsubscribe?.();
-    presence.cloud = cloud;
-    presence.connected = false;
-    presence.unsubscribe = onValue(child(cloud.root, '.info/connected'), (snap) => {
-      if (snap.val() !== true) {
-        presence.connected = false;
-        presence.registeredFor = null;
-        return;
-      }
-      presence.connected = true;
-      if (presence.uid) registerQuietly(cloud, presence.uid);
-    });
-  } else if (presence.connected && presence.registeredFor !== uid) {
-    registerQuietly(cloud, uid);
-  }
+  const connected = await followPresence(SessionStore.uid);
   return {
     uid: SessionStore.uid,
     userName: SessionStore.userName,
     email: SessionStore.email,
-    connectioned: presence.connected,
+    connectioned: connected,
   };
 }
 
-/** Takes the database connection offline (logout); its armed disconnection writes then apply. */
-export async function goOffline(): Promise<void> {
-  const cloud = await getCloud();
-  if (!cloud) return;
-  const db = (await loadCloudSdk()).database;
-  db.goOffline(cloud.database);
-  presence.offline = true;
-}
-
-/** Puts the database back online after `goOffline`; sign-in calls it. */
-export async function goOnline(): Promise<void> {
-  if (!presence.offline) return;
-  const cloud = await getCloud();
-  if (!cloud) return;
-  const db = (await loadCloudSdk()).database;
-  db.goOnline(cloud.database);
-  presence.offline = false;
-}
-
-/** Detaches the presence listener (tests, and an app that shuts its cloud client down). */
-export function stopPresence(): void {
-  presence.unsubscribe?.();
-  presence.unsubscribe = null;
-  presence.connected = false;
-  presence.registeredFor = null;
-  presence.cloud = null;
-}
+export { goOffline, goOnline, stopPresence } from './presence';
