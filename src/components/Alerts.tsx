@@ -13,50 +13,10 @@ import { t } from '../i18n';
 import type { AlertButton, AlertRequest } from '../services/uiPort';
 import { AppColors, AppFonts } from '../theme';
 import { alertQueue, type QueuedAlert } from './alertQueue';
-import { Spacer } from './Spacer';
+import { MessageBoxes } from './MessageBoxes';
 import { Spinner } from './spinnerState';
-import { Text } from './Text';
 
-export interface AlertsProps {
-  success?: string;
-  status?: string;
-  error?: string;
-}
-
-const boxColours = {
-  success: { border: '#1C854C', background: '#59DC9A', text: '#16693c' },
-  status: { border: '#408491', background: '#8EDBE5', text: '#2f606a' },
-  error: { border: '#C02827', background: '#FB6567', text: '#7f1a1a' },
-} as const;
-
-/** In-page message boxes: success, status and error, each shown when not empty. */
-function AlertBoxes({ success = '', status = '', error = '' }: AlertsProps) {
-  const shown = (['success', 'status', 'error'] as const).filter(
-    (kind) => ({ success, status, error })[kind] !== '',
-  );
-  return (
-    <View>
-      {shown.map((kind) => (
-        <View key={kind}>
-          <View
-            testID={`alerts-${kind}`}
-            style={{
-              borderLeftWidth: 3,
-              padding: 10,
-              borderLeftColor: boxColours[kind].border,
-              backgroundColor: boxColours[kind].background,
-            }}
-          >
-            <Text style={{ textAlign: 'center', fontWeight: '500', color: boxColours[kind].text }}>
-              {{ success, status, error }[kind]}
-            </Text>
-          </View>
-          <Spacer size={20} />
-        </View>
-      ))}
-    </View>
-  );
-}
+export type { AlertsProps } from './MessageBoxes';
 
 function show(request: AlertRequest): void {
   const buttons = request.buttons && request.buttons.length > 0 ? request.buttons : [{ text: t('ok') }];
@@ -72,7 +32,7 @@ function show(request: AlertRequest): void {
  * `<Alerts success status error />` draws message boxes in a page; `Alerts.alert(...)` queues a
  * dialog that the root's AlertHost shows, one at a time, above everything else.
  */
-export const Alerts = Object.assign(AlertBoxes, {
+export const Alerts = Object.assign(MessageBoxes, {
   /** Same arguments as React Native's Alert.alert; without buttons the dialog has one "Ok". */
   alert(title: string, message?: string, buttons?: AlertButton[]): void {
     show({ title, message: message ?? '', buttons });
@@ -146,7 +106,10 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
       <View
         style={styles.dialog}
         accessibilityViewIsModal
-        accessibilityRole="alert"
+        // A dialog named by its title; the failure alerts have none, so their message names them.
+        role="alertdialog"
+        aria-modal
+        aria-label={alert.title || alert.message}
         testID="alert-dialog"
         onStartShouldSetResponder={() => true}
       >
