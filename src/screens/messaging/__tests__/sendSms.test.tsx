@@ -183,6 +183,15 @@ describe('sending', () => {
     expect(screen.getByTestId('send-date').props.value).toBe('');
   });
 
+  it('a cancelled picker changes nothing', async () => {
+    await openForm({ senderId: 'TAVELO' });
+    fireEvent.press(screen.getByTestId('send-schedule'));
+    fireEvent(screen.getByTestId('send-date'), 'focus');
+    fireEvent.press(screen.getByTestId('date-picker-cancel'));
+    expect(screen.queryByTestId('date-picker-confirm')).toBeNull();
+    expect(screen.getByTestId('send-date')).toHaveProp('value', '');
+  });
+
   it('picks the category by its id: the first of two of one name stays the first', async () => {
     await openForm();
     await fillForm({ category: '' });
