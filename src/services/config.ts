@@ -1,6 +1,7 @@
 // Build settings, read once when the bundle loads. Each `process.env.EXPO_PUBLIC_*` is spelled out
 // so Expo can inline it into the web bundle. Everything here ships inside the app and is public;
 // the defaults point at the local stand-ins on 127.0.0.1 and are demo values only.
+import { handPlatformSettings } from '../platform/settings';
 
 function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
@@ -160,6 +161,13 @@ export const BuildSettings = Object.freeze({
     /** The photo network's home address; its redirect is this host + "/oauth". */
     instagramRedirectHost: setting(process.env.EXPO_PUBLIC_INSTAGRAM_REDIRECT_HOST, 'http://127.0.0.1:4300'),
   }),
+});
+
+// The platform layers read no app settings: the ones they need are handed in here.
+handPlatformSettings({
+  socialSignInRoot: BuildSettings.socialSignInUrl,
+  instagramAuthorizeUrl: BuildSettings.socialNetworks.instagramAuthorizeUrl,
+  geocoding: BuildSettings.geocoding,
 });
 
 export const ErrorMessages = Object.freeze({

@@ -1,6 +1,7 @@
-// Geocoding over the service's JSON interface (BuildSettings.geocoding): the address goes as the
-// encoded query value `address`, the key as `key`; the reply's first result gives the point.
-import { BuildSettings } from '../../services/config';
+// Geocoding over the service's JSON interface (address and key handed in, ../settings.ts): the
+// address goes as the encoded query value `address`, the key as `key`; the reply's first result
+// gives the point.
+import { platformSettings } from '../settings';
 import type { GeocodingLayer, GeoPoint } from './types';
 
 type Fetch = (url: string) => Promise<{ text(): Promise<string> }>;
@@ -9,7 +10,7 @@ const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export function createWebGeocoding(
-  settings: { url: string; key: string } = BuildSettings.geocoding,
+  settings: { url: string; key: string } = platformSettings().geocoding,
   fetchImpl: Fetch = (url) => fetch(url),
 ): GeocodingLayer {
   return {

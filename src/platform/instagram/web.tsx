@@ -1,10 +1,10 @@
 // The photo network's login on the web: a modal page of the network's sign-in service
-// (BuildSettings.socialNetworks.instagramAuthorizeUrl) with the network's own two buttons. The
+// (handed in by the app's settings, ../settings.ts) with the network's own two buttons. The
 // exchange is one request, as the stand-in answers it; the token goes to the caller only.
 import { useImperativeHandle, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BuildSettings } from '../../services/config';
+import { platformSettings } from '../settings';
 import type { InstagramLayer, InstagramLoginFailure, InstagramLoginProps } from './types';
 
 type Fetch = typeof fetch;
@@ -15,7 +15,7 @@ const isObject = (v: unknown): v is Record<string, unknown> =>
 /** One sign-in at the network: a token, or the failure record it gave. */
 export async function authorize(
   props: Pick<InstagramLoginProps, 'clientId' | 'redirectUrl' | 'scopes'>,
-  url: string = BuildSettings.socialNetworks.instagramAuthorizeUrl,
+  url: string = platformSettings().instagramAuthorizeUrl,
   fetchImpl: Fetch = (...args) => fetch(...args),
 ): Promise<{ ok: true; token: string } | { ok: false; failure: InstagramLoginFailure }> {
   try {

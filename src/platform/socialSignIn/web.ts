@@ -1,7 +1,7 @@
-// The networks' sign-ins against the local sign-in service (BuildSettings.socialSignInUrl). The
+// The networks' sign-ins against the local sign-in service (its address handed in, ../settings.ts). The
 // flows need no popup: each step is one request, and the service answers as the network would.
 // Tokens stay in this module's memory until logged out; nothing here writes them anywhere.
-import { BuildSettings } from '../../services/config';
+import { platformSettings } from '../settings';
 import type {
   FacebookLogin,
   FacebookShareContent,
@@ -90,7 +90,7 @@ function judge(answer: Answer): SocialOutcome<never> | null {
 }
 
 export function createWebSocialSignIn(
-  root: string = BuildSettings.socialSignInUrl,
+  root: string = platformSettings().socialSignInRoot,
   fetchImpl: Fetch = (...args) => fetch(...args),
 ): SocialSignInLayer {
   let facebookToken: string | null = null;
