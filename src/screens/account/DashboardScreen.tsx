@@ -33,7 +33,7 @@ import {
   storeMessengerCount,
   wasCountedOnArrival,
 } from './dashboard/counts';
-import { PRESENCE_INTERVAL_MS, presenceUid, writeLastOnline } from '../../services/presence';
+import { PRESENCE_INTERVAL_MS, presenceUid, writeLastOnline } from '../../services/presenceTime';
 
 declare module '../../app/params' {
   interface SceneParamMap {

@@ -10,7 +10,7 @@ import { Button, Icon, ListItem, Text, useBackHandler } from '../../components';
 import { t } from '../../i18n';
 import { badge } from '../../platform/badge';
 import { layer } from '../../platform/registry';
-import { PRESENCE_INTERVAL_MS, writeLastOnline } from '../../services/presence';
+import { PRESENCE_INTERVAL_MS, writeLastOnline } from '../../services/presenceTime';
 import { setItem } from '../../services/storage';
 import { AppColors } from '../../theme';
 import { at } from './kit/chatDb';

@@ -3,7 +3,7 @@
 import { layer } from '../../../platform/registry';
 import { getCredential, getCredentials, type CredentialsRecord } from '../../../services/storage';
 import { ConnectionStatus, SessionStore } from '../../../services/session';
-import { presenceUid } from '../../../services/presence';
+import { presenceUid } from '../../../services/presenceTime';
 
 export interface MessengerUser {
   uid: string;
