@@ -27,4 +27,19 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The platform sits under the services: settings are handed in (src/platform/settings.ts).
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/services/**'], message: 'The platform must not reach up into the services.' },
+          ],
+        },
+      ],
+    },
+  },
 ]);
