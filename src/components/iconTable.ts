@@ -11,10 +11,12 @@ let version = 0;
 const listeners = new Set<() => void>();
 let later: Promise<void> | null = null;
 
-export const isFamily = (type: string): type is IconFamily => Object.hasOwn(table, type);
+const has = (o: object, key: string) => Object.prototype.hasOwnProperty.call(o, key);
+
+export const isFamily = (type: string): type is IconFamily => has(table, type);
 
 export const glyphOf = (family: IconFamily, name: string): string | undefined =>
-  Object.hasOwn(table[family], name) ? table[family][name] : undefined;
+  has(table[family], name) ? table[family][name] : undefined;
 
 /** Adds glyphs to those Icon draws, and redraws the icons that wait for them. */
 export function addGlyphs(more: GlyphTable) {
