@@ -1,41 +1,22 @@
-import { setStatusBarHidden } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import { pop } from '../../app/navigation';
 import { Alerts } from '../../components/Alerts';
 import { Button } from '../../components/Button';
 import { Chooser } from '../../components/Chooser';
 import { FloatingLabelInput } from '../../components/FloatingLabelInput';
 import { useOneAtATime } from '../../components/useOneAtATime';
-import { isFrench, pickMessage, t } from '../../i18n';
-import '../../platform/crash';
-import '../../platform/network';
-import { loadCloudSdk } from '../../platform/cloudSdk';
-import { push } from '../../platform/push';
-import { layer } from '../../platform/registry';
-import { callEndpoint, problemText } from '../../services/api';
-import { getCloud } from '../../services/firebase';
-import { ConnectionStatus, SessionStore } from '../../services/session';
-import { getCredentials, setItem, type CredentialsRecord, type IndustryOption } from '../../services/storage';
+import { isFrench, t } from '../../i18n';
+import { problemText } from '../../services/api';
+import { SessionStore } from '../../services/session';
 import { ui } from '../../services/uiPort';
-import { storeCredentialsRecord } from './kit/finishSignIn';
-import { cloudPaths } from './kit/records';
-import { recordError } from './kit/recordError';
-import {
-  checkProfile,
-  industryOptions,
-  readIndustryNode,
-  updateBody,
-  withScheme,
-  type IndustryNodeValue,
-  type ProfileForm,
-} from './settings/profileForm';
-import { readFriends, writeProfileUpdate, type FriendRecord } from './settings/profileWrites';
-import { chooseRegion } from './signup/options';
-import { REGIONS, districtsOf } from './signup/regions';
 import type { FieldHandle } from './kit/FieldHandle';
 import { formStyles } from './kit/StepForm';
+import { checkProfile, withScheme, type ProfileForm } from './settings/profileForm';
+import { submitProfile } from './settings/profileSubmit';
+import { useProfileSource } from './settings/useProfileSource';
+import { chooseRegion } from './signup/options';
+import { REGIONS, districtsOf } from './signup/regions';
 
 type TextField = Exclude<keyof ProfileForm, 'region' | 'district' | 'industry'>;
 const TEXT_FIELDS: readonly TextField[] = [
@@ -65,24 +46,6 @@ function emptyForm(): ProfileForm {
   };
 }
 
-const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
-/** The form's values as a profile record gives them. */
-function formFromProfile(v: Record<string, unknown>): ProfileForm {
-  return {
-    firstname: str(v.firstname),
-    lastname: str(v.lastname),
-    email: str(v.emailAddress),
-    bizName: str(v.bizName),
-    bizAddr: str(v.bizAddr),
-    website: str(v.website),
-    socialUrl: str(v.social_address),
-    industry: str(v.bizIndustry),
-    region: str(v.bizArea) || t('bizArea'),
-    district: str(v.bizCity) || t('bizCity'),
-  };
-}
-
 const FORM_KEYS: readonly (keyof ProfileForm)[] = [...TEXT_FIELDS, 'industry', 'region', 'district'];
 
 /**
@@ -104,113 +67,14 @@ export function mergeProfile(
 export default function UpdateProfileScreen() {
   const [form, setForm] = useState<ProfileForm>(emptyForm);
   const [districts, setDistricts] = useState<readonly string[]>([]);
-  const [options, setOptions] = useState<IndustryOption[]>([]);
-  const loaded = useRef<ProfileForm | null>(null);
-  const backendId = useRef('');
-  const loadedIndustry = useRef('');
-  const languageText = useRef('en');
-  const record = useRef<CredentialsRecord | null>(null);
-  const contacts = useRef<Record<string, FriendRecord>>({});
   const oneAtATime = useOneAtATime();
   const fields = useRef<Partial<Record<TextField, FieldHandle | null>>>({});
 
-  useEffect(() => {
-    let live = true;
-    const detach: (() => void)[] = [];
-    let waiting = 2;
-    ui.showSpinner();
-    const arrived = () => {
-      waiting -= 1;
-      if (waiting === 0) ui.hideSpinner();
-    };
-    const close = (line: string) => {
-      layer('crash').recordError(new Error(line));
-      if (waiting > 0) ui.hideSpinner();
-      waiting = -1;
-      pop();
-      Alerts.notify(problemText());
-    };
-
-    (async () => {
-      const locale = await getCredentials('locale');
-      if (locale?.lang) languageText.current = locale.lang;
-      const cloud = await getCloud();
-      if (!live) return;
-      const db = (await loadCloudSdk()).database;
-      if (cloud) {
-        const industries = db.query(
-          db.child(cloud.root, 'industry'),
-          db.orderByChild('en'),
-          db.limitToLast(70),
-        );
-        detach.push(
-          db.onValue(industries, (snap) => {
-            const nodes: IndustryNodeValue[] = [];
-            snap.forEach((c) => {
-              const node = readIndustryNode(c.val());
-              if (node) nodes.push(node);
-            });
-            if (nodes.length) {
-              const built = industryOptions(nodes, languageText.current);
-              setOptions(built);
-              void setItem(
-                'industries',
-                JSON.stringify({ databox: built, storedLocale: languageText.current }),
-              ).catch(() => layer('crash').log('industries not stored'));
-            }
-            if (waiting > 0) arrived();
-          }),
-        );
-      }
-      setStatusBarHidden(false, 'fade');
-      if (!SessionStore.uid) {
-        try {
-          const status = await ConnectionStatus();
-          SessionStore.uid = status.uid;
-          SessionStore.userName = status.userName;
-        } catch {
-          // The stored record below still names the user.
-        }
-      }
-      record.current = await getCredentials('credentials');
-      const uid = record.current?.uid || SessionStore.uid;
-      if (!live) return;
-      if (!(await layer('network').isConnected())) return close('failed on updateProfile: not internet');
-      if (!cloud || !uid) return close('failed on updateProfile: no signed-in cloud user');
-      detach.push(
-        db.onValue(
-          db.child(cloud.root, cloudPaths.profile(uid)),
-          (snap) => {
-            const v: unknown = snap.val();
-            if (!v || typeof v !== 'object') return;
-            const profile = v as Record<string, unknown>;
-            const incoming = formFromProfile(profile);
-            backendId.current = str(profile._id);
-            loadedIndustry.current = incoming.industry;
-            // Taken now: the updaters run at the next render, after the ref has moved on.
-            const previous = loaded.current;
-            loaded.current = incoming;
-            setForm((current) => mergeProfile(current, previous, incoming));
-            setDistricts((d) => (previous && d.length ? d : districtsOf(incoming.region)));
-            if (waiting > 0) arrived();
-          },
-          (error) => close(`failed on updateProfile: ${error.message}`),
-        ),
-      );
-      try {
-        const friends: unknown = (await db.get(db.child(cloud.root, `user_chats_/${uid}/friends`))).val();
-        contacts.current = readFriends(friends);
-      } catch {
-        layer('crash').log('contacts not read at profile update');
-      }
-    })().catch((e: unknown) => close(`failed on updateProfile: ${e instanceof Error ? e.message : 'error'}`));
-
-    return () => {
-      live = false;
-      detach.forEach((off) => off());
-      if (waiting > 0) ui.hideSpinner();
-    };
-  }, []);
+  const source = useProfileSource((incoming, previous) => {
+    setForm((current) => mergeProfile(current, previous, incoming));
+    setDistricts((d) => (previous && d.length ? d : districtsOf(incoming.region)));
+  });
+  const { options, languageText, record, backendId, loadedIndustry, contacts } = source;
 
   const set = (k: keyof ProfileForm) => (value: string) => setForm((f) => ({ ...f, [k]: value }));
   const onSelectArea = (label: string) => {
@@ -239,46 +103,17 @@ export default function UpdateProfileScreen() {
       if (!stored || !uid) return Alerts.notify(problemText());
       ui.showSpinner();
       try {
-        const french = isFrench(languageText.current);
-        const result = await callEndpoint('update_profile', {
-          operation: 'updateProfile',
-          token: stored.token,
-          body: updateBody(backendId.current || stored._id, sent),
-          locale: french ? 'fr' : 'en',
-          // The spinner covers the whole road, cloud writes included.
-          spinner: false,
-          refusalLine: (message) => `profile update failed: ${message}`,
-        });
-        if (!result.ok) return;
-        const done = pickMessage(result.value.message, french ? 'fr' : 'en') ?? '';
-        const written = await writeProfileUpdate({
+        const outcome = await submitProfile({
+          stored,
           uid,
-          form: sent,
+          sent,
+          backendId: backendId.current,
           loadedIndustry: loadedIndustry.current,
           contacts: contacts.current,
+          french: isFrench(languageText.current),
         });
-        if (!written.ok) {
-          if (written.error instanceof Error) layer('crash').recordError(written.error);
-          layer('crash').log(`profile update failed: ${sent.bizName} (${written.step})`);
-          return Alerts.notify(problemText());
-        }
-        try {
-          await storeCredentialsRecord({ ...stored, businessName: sent.bizName, industry: sent.industry });
-          record.current = { ...stored, businessName: sent.bizName, industry: sent.industry };
-        } catch (e) {
-          recordError(e, 'credentials not stored');
-        }
-        Object.assign(SessionStore, {
-          businessName: sent.bizName,
-          industry: sent.industry,
-          userName: sent.bizName,
-        });
-        const tagged = await push()
-          .sendTags({ industry: sent.industry, businessName: sent.bizName })
-          .catch(() => ({ ok: false as const, problem: 'failed' }));
-        if (!tagged.ok) layer('crash').log(`push tags not updated: ${tagged.problem}`);
-        layer('crash').log(`Updated Profile: ${sent.bizName}`);
-        Alerts.notify(done);
+        if (outcome?.record) record.current = outcome.record;
+        if (outcome) Alerts.notify(outcome.shown);
       } finally {
         ui.hideSpinner();
       }
