@@ -355,5 +355,17 @@ describe('local calls', () => {
     pressButton('Ok');
     await waitFor(() => expect(top().name).toBe('localVoiceCall'));
     expect(scene('localVoiceCall').getByLabelText('30 Days')).toBeChecked();
+    // A refusal reads the server's words, never the activation text.
+    fireEvent.press(scene('localVoiceCall').getByText('Confirm'));
+    const again = scene('localVoicePackages');
+    await again.findByText('Buy');
+    await devReply({ mode: 'failed' });
+    fireEvent.press(again.getByText('Buy'));
+    await waitFor(() => expect(alertTexts()).toEqual(['The operator refused the request']));
+    expect(crash.lines).toEqual([
+      'failed on getting voice bundle Local call package activation: The operator refused the request',
+    ]);
+    pressButton('Ok');
+    expect(top().name).toBe('localVoicePackages');
   });
 });

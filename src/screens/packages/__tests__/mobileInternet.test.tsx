@@ -7,6 +7,7 @@ import { screens } from '../../../app/screens';
 import { forgetSceneTitlesForTests } from '../../../app/titles';
 import { Alerts } from '../../../components/Alerts';
 import { setLocale } from '../../../i18n';
+import type { FakeBackButton } from '../../../platform/backButton';
 import type { FakeCrash } from '../../../platform/crash/fake';
 import { api } from '../../../services/api';
 import { StoreCredentials } from '../../../services/storage';
@@ -22,9 +23,10 @@ screens.generalSettings = PlaceholderScreen;
 
 let backend: any;
 let crash: FakeCrash;
+let back: FakeBackButton;
 
 beforeEach(async () => {
-  ({ crash } = installFakeLayers());
+  ({ crash, backButton: back } = installFakeLayers());
   setLocale('en');
   forgetSceneTitlesForTests();
   backend = createBackend({ log: () => {} });
@@ -101,6 +103,17 @@ it('buys a bundle paid by Pafo at fast speed, then "Ok" returns to the package l
   act(() => pop());
   await waitFor(() => expect(top().params.title).toBe('Tavelo Forfaits Enterprise'));
   act(() => pop());
+  await waitFor(() => expect(names()).toEqual(['app']));
+  expect(top().params.title).toBe('QOR Tavelo');
+});
+
+it('the menu lists one row; the hardware back button closes it and the dashboard gets its title back', async () => {
+  await openMenu();
+  expect(screen.getAllByTestId(/^menu-/).map((r) => r.props.testID)).toEqual(['menu-internetMainPackage']);
+  expect(top().params.title).toBe('Tavelo Forfaits Enterprise');
+  act(() => {
+    expect(back.press()).toBe(true);
+  });
   await waitFor(() => expect(names()).toEqual(['app']));
   expect(top().params.title).toBe('QOR Tavelo');
 });
