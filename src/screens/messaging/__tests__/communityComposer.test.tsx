@@ -275,6 +275,18 @@ describe('sending', () => {
     expect(screen.getByTestId('community-media')).toHaveTextContent('shop.png');
   });
 
+  it('ignores SEND while a send is under way, and saves once', async () => {
+    await show();
+    type('Only once');
+    tick(OPTIONS[1].label);
+    await send();
+    await send();
+    expect(Alerts.pending().filter((a) => a.message === t('communitySendConfirm'))).toHaveLength(1);
+    await answer(t('ok'));
+    await waitFor(() => expect(lastAlert()?.message).toBe(t('messagesSent')));
+    expect(saves()).toHaveLength(1);
+  });
+
   it('after a send, a second SEND asks for a message again', async () => {
     await show();
     type('Twice?');
