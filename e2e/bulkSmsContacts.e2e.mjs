@@ -2,23 +2,8 @@
 // contact and deletes another, then follows the back buttons to the contacts and bulk SMS menus.
 import { Buffer } from 'node:buffer';
 
-import { choose, fill, onDashboard, press, see, visible } from './lib/app.mjs';
+import { answerAlert, choose, fill, onDashboard, press, RELOAD_ABORTS, see, visible } from './lib/app.mjs';
 import { backend, expectNoErrors, openApp, seedSignedInUser, spec, standIns } from './lib/browser.mjs';
-
-// The reload after signing in cuts the push stream and the network probe of the first load.
-const RELOADED = [
-  /device\/events\?deviceId=.*ERR_ABORTED/,
-  /request failed: HEAD \S+\/ \(net::ERR_ABORTED\)/,
-];
-
-async function answer(page, label) {
-  await page
-    .getByTestId('alert-dialog')
-    .locator('visible=true')
-    .last()
-    .getByRole('button', { name: label, exact: true })
-    .click({ timeout: 15000 });
-}
 
 /** The visible row of a list that holds a text. */
 const rowWith = (page, testId, text) =>
@@ -51,9 +36,9 @@ await spec(
     await fill(page, 'import-category-name', 'Team');
     await press(page, 'import-save');
     await see(page, 'Click OK to add contacts to category');
-    await answer(page, 'Ok');
+    await answerAlert(page, 'Ok');
     await see(page, 'Contacts saved successfully');
-    await answer(page, 'Ok');
+    await answerAlert(page, 'Ok');
     await press(page, 'bar-back');
 
     await press(page, 'contacts-editCategory');
@@ -64,9 +49,9 @@ await spec(
     await team.getByTestId('category-rename').click();
     await fill(page, 'sender-id-input', 'Team A');
     await press(page, 'sender-id-submit');
-    await answer(page, 'Yes');
+    await answerAlert(page, 'Yes');
     await see(page, 'Category updated');
-    await answer(page, 'Ok');
+    await answerAlert(page, 'Ok');
     await rowWith(page, 'category-row', 'Team A').getByRole('button', { name: 'Team A' }).click();
 
     await see(page, 'Doe  John');
@@ -74,14 +59,14 @@ await spec(
     await fill(page, 'contact-name', 'Rita Ngoma');
     await fill(page, 'contact-number', '065551004');
     await press(page, 'contact-submit');
-    await answer(page, 'Yes');
+    await answerAlert(page, 'Yes');
     await see(page, 'Contact saved');
-    await answer(page, 'Ok');
+    await answerAlert(page, 'Ok');
     await see(page, 'Rita Ngoma');
     await rowWith(page, 'contact-row', 'Ann Moukala').getByTestId('contact-delete').click();
-    await answer(page, 'Yes');
+    await answerAlert(page, 'Yes');
     await see(page, 'Contact deleted');
-    await answer(page, 'Ok');
+    await answerAlert(page, 'Ok');
     await page
       .getByText('Ann Moukala')
       .locator('visible=true')
@@ -98,6 +83,6 @@ await spec(
     await visible(page, 'contacts-phoneBook').waitFor({ timeout: 15000 });
     await press(page, 'bar-to-bulk-sms');
     await visible(page, 'bulk-sendSMS').waitFor({ timeout: 15000 });
-    expectNoErrors(errors, RELOADED);
+    expectNoErrors(errors, RELOAD_ABORTS);
   },
 );

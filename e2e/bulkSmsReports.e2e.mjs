@@ -1,29 +1,14 @@
 // A signed-in business sends a message now and saves a draft, finds them in its reports newest
 // first, reopens the draft into the send form, and buys a plan by airtime.
-import { choose, fill, onDashboard, press, see, visible } from './lib/app.mjs';
+import { answerAlert, choose, fill, onDashboard, press, RELOAD_ABORTS, see, visible } from './lib/app.mjs';
 import { backend, expectNoErrors, openApp, seedSignedInUser, spec } from './lib/browser.mjs';
-
-// The reload after signing in cuts the push stream and the network probe of the first load.
-const RELOADED = [
-  /device\/events\?deviceId=.*ERR_ABORTED/,
-  /request failed: HEAD \S+\/ \(net::ERR_ABORTED\)/,
-];
-
-async function answer(page, label) {
-  await page
-    .getByTestId('alert-dialog')
-    .locator('visible=true')
-    .last()
-    .getByRole('button', { name: label, exact: true })
-    .click({ timeout: 15000 });
-}
 
 /** Sends the form as it is filled, then closes the result alert. */
 async function send(page, said) {
   await press(page, 'send-button');
-  await answer(page, 'Yes');
+  await answerAlert(page, 'Yes');
   await see(page, said);
-  await answer(page, 'Ok');
+  await answerAlert(page, 'Ok');
 }
 
 /** The message texts of the visible rows of a list, top to bottom. */
@@ -84,9 +69,9 @@ await spec('bulk SMS reports: sent and draft newest first, a draft reopened, a p
     page,
     'You selected Business provides 5000 number of SMS at 25 000 cost for 30 days. Click Yes to be charged or No to cancel',
   );
-  await answer(page, 'Yes');
+  await answerAlert(page, 'Yes');
   await see(page, 'Your plan has been activated');
-  await answer(page, 'Ok');
+  await answerAlert(page, 'Ok');
   await visible(page, 'bulk-activePlan').waitFor({ timeout: 15000 });
 
   await press(page, 'bulk-activePlan');
@@ -104,5 +89,5 @@ await spec('bulk SMS reports: sent and draft newest first, a draft reopened, a p
   ) {
     throw new Error(`purchase forms: ${JSON.stringify(bought)}`);
   }
-  expectNoErrors(errors, RELOADED);
+  expectNoErrors(errors, RELOAD_ABORTS);
 });

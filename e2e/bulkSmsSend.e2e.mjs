@@ -1,23 +1,7 @@
 // A signed-in business walks from the dashboard to bulk SMS: adds a sender ID (pending once the
 // list is opened anew), then schedules a message under its approved sender ID to a category.
-import { choose, fill, onDashboard, press, see, visible } from './lib/app.mjs';
+import { answerAlert, choose, fill, onDashboard, press, RELOAD_ABORTS, see, visible } from './lib/app.mjs';
 import { backend, expectNoErrors, openApp, seedSignedInUser, spec } from './lib/browser.mjs';
-
-// The reload after signing in cuts the push stream and the network probe of the first load.
-const RELOADED = [
-  /device\/events\?deviceId=.*ERR_ABORTED/,
-  /request failed: HEAD \S+\/ \(net::ERR_ABORTED\)/,
-];
-
-/** Presses a button of the alert on top. */
-async function answer(page, label) {
-  await page
-    .getByTestId('alert-dialog')
-    .locator('visible=true')
-    .last()
-    .getByRole('button', { name: label, exact: true })
-    .click({ timeout: 15000 });
-}
 
 await spec('bulk SMS: add a sender ID, then schedule a message to a category', async () => {
   const { page, errors } = await openApp('/');
@@ -35,9 +19,9 @@ await spec('bulk SMS: add a sender ID, then schedule a message to a category', a
   await press(page, 'add-sender-id');
   await fill(page, 'sender-id-input', 'MYSHOP');
   await press(page, 'sender-id-submit');
-  await answer(page, 'Yes');
+  await answerAlert(page, 'Yes');
   await see(page, 'Your sender ID has been submitted for approval');
-  await answer(page, 'Ok');
+  await answerAlert(page, 'Ok');
   // The list keeps the rows it had; opened anew it shows the new one, waiting.
   await see(page, 'TAVELO');
   if (await page.getByText('MYSHOP').locator('visible=true').count()) {
@@ -60,9 +44,9 @@ await spec('bulk SMS: add a sender ID, then schedule a message to a category', a
   if (shown !== '2027-03-04 03:20pm') throw new Error(`date field shows ${JSON.stringify(shown)}`);
   await choose(page, 'send-category', 'Suppliers');
   await press(page, 'send-button');
-  await answer(page, 'Yes');
+  await answerAlert(page, 'Yes');
   await see(page, 'Message scheduled successfully');
-  await answer(page, 'Ok');
+  await answerAlert(page, 'Ok');
 
   const forms = (await backend.bulkSmsForms(phone)).filter((f) => f.path === 'sendLater');
   if (forms.length !== 1) throw new Error(`sendLater forms: ${JSON.stringify(forms)}`);
@@ -93,5 +77,5 @@ await spec('bulk SMS: add a sender ID, then schedule a message to a category', a
   if (!(await visible(page, 'send-category').textContent())?.includes('Select category')) {
     throw new Error('the category was not reset');
   }
-  expectNoErrors(errors, RELOADED);
+  expectNoErrors(errors, RELOAD_ABORTS);
 });

@@ -44,6 +44,22 @@ export async function see(page, text, timeout = 15000) {
   await checkA11y(page);
 }
 
+/** Presses the button that reads `label` on the alert dialog on top. */
+export async function answerAlert(page, label) {
+  await page
+    .getByTestId('alert-dialog')
+    .locator('visible=true')
+    .last()
+    .getByRole('button', { name: label, exact: true })
+    .click({ timeout: 15000 });
+}
+
+/** What a reload right after signing in cuts: the push stream and the first load's network probe. */
+export const RELOAD_ABORTS = [
+  /device\/events\?deviceId=.*ERR_ABORTED/,
+  /request failed: HEAD \S+\/ \(net::ERR_ABORTED\)/,
+];
+
 /** The signed-out start: skip the slides, choose the country, then sign up or sign in. */
 export async function throughIntro(page, next = 'intro-sign-in') {
   await press(page, 'intro-skip-1');

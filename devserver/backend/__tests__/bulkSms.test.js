@@ -7,7 +7,7 @@ const OTHER = '64a1f0c2e4b0a1b2c3d4e502';
 
 function setUp() {
   const backend = createBackend({ log: () => {} });
-  const token = backend.state.issueToken(backend.state.getAccount(ME));
+  const token = backend.state.issueToken(/** @type {any} */ (backend.state.getAccount(ME)));
   /** @param {string} method @param {string} path @param {Record<string, string>} [fields] */
   const call = async (method, path, fields = {}) => {
     const query = method === 'GET' ? `?${new URLSearchParams(fields)}` : '';
@@ -44,7 +44,7 @@ describe('bulk-SMS stand-in', () => {
   it('records each form with its fields in the order sent', async () => {
     const { call, backend } = setUp();
     await call('POST', 'senderid/add', { cust_id: ME, sender_id: 'NEW', api_source: 'tavlo' });
-    const forms = backend.state.store('bulkSms', () => null).forms;
+    const forms = /** @type {any} */ (backend.state.store('bulkSms', () => null)).forms;
     expect(forms).toEqual([
       {
         service: 'senderid',

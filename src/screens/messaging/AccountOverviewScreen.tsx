@@ -17,8 +17,6 @@ import { ConnectionStatus, SessionStore } from '../../services/session';
 import { ui } from '../../services/uiPort';
 import { AppColors, AppStyles } from '../../theme';
 
-const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
-
 interface Figures {
   total_sms_bought: string;
   sms_balance: string;
@@ -64,7 +62,7 @@ export default function AccountOverviewScreen() {
       if (!live) return;
       const r = await bulkGet('users', 'getAccountOverview', 'accountView', {
         credentials,
-        headers: JSON_HEADERS,
+        jsonHeaders: true,
         alertOnRefusal: false,
       });
       if (!live) return;

@@ -17,8 +17,6 @@ import { AppColors } from '../../theme';
 import { confirmBulkSms } from './kit/bulkSmsConfirm';
 import { PAYMENTS, planConfirmation, planLabel, toSmsPlan, type SmsPlan } from './kit/bulkSmsPlans';
 
-const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
-
 /** Buying an SMS plan, paid from airtime or the Pafo wallet. */
 export default function BuyPlanScreen() {
   const planPrompt = t('selectPlanPlain');
@@ -42,7 +40,7 @@ export default function BuyPlanScreen() {
         setCredentials(creds);
         const r = await bulkGet('plans', 'getactiveplans', 'loading SMS plans', {
           credentials: creds,
-          headers: JSON_HEADERS,
+          jsonHeaders: true,
           alertOnRefusal: false,
         });
         if (live && r.ok) setPlans(rowsOf(r.value.data).map(toSmsPlan));

@@ -9,7 +9,12 @@ import { getCredentials, type CredentialsRecord } from '../storage';
  */
 export type FormFields = readonly (readonly [name: string, value: string] | 'cust_id')[];
 
-export type BulkCallOptions = Omit<CallOptions, 'operation' | 'params' | 'query' | 'multipart' | 'body'>;
+export type BulkCallOptions = Omit<CallOptions, 'operation' | 'params' | 'query' | 'multipart' | 'body'> & {
+  /** Also send Accept and Content-Type "application/json" (some of the service's reads ask for them). */
+  jsonHeaders?: boolean;
+};
+
+const JSON_PAIR = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
 /** The credentials of the signed-in business, or an empty record (the back end then refuses). */
 export async function readCustomer(): Promise<CredentialsRecord | undefined> {
@@ -25,9 +30,10 @@ export async function bulkGet(
   operation: string,
   options: BulkCallOptions & { credentials?: CredentialsRecord; query?: Record<string, string> } = {},
 ): Promise<CallResult> {
-  const { credentials, query, ...rest } = options;
+  const { credentials, query, jsonHeaders, ...rest } = options;
   return callEndpoint('vesk_get', {
     ...rest,
+    ...(jsonHeaders ? { headers: { ...JSON_PAIR, ...(rest.headers ?? {}) } } : {}),
     operation,
     params: { service, veskPath: path },
     query: { cust_id: await customerId(credentials), ...(query ?? {}) },
@@ -42,7 +48,7 @@ export async function bulkPost(
   operation: string,
   options: BulkCallOptions & { credentials?: CredentialsRecord } = {},
 ): Promise<CallResult> {
-  const { credentials, ...rest } = options;
+  const { credentials, jsonHeaders, ...rest } = options;
   const id = await customerId(credentials);
   const form: Record<string, string> = fields.includes('cust_id') ? {} : { cust_id: id };
   for (const field of fields) {
@@ -51,6 +57,7 @@ export async function bulkPost(
   }
   return callEndpoint('vesk_post', {
     ...rest,
+    ...(jsonHeaders ? { headers: { ...JSON_PAIR, ...(rest.headers ?? {}) } } : {}),
     operation,
     params: { service, veskPath: path },
     multipart: form,

@@ -5,6 +5,7 @@ export {
   isApproved,
   rowsOf,
   textField,
+  textFields,
   toCategories,
   toSenderIds,
   type ContactCategory,

@@ -1,3 +1,5 @@
+import { textOf } from '../profileRecords';
+
 // Guards for the rows of the bulk-SMS replies: a row that is not an object is dropped, a member of
 // the wrong kind reads as the empty text, so screens can trust the types past here.
 
@@ -18,10 +20,15 @@ const isObject = (v: unknown): v is Record<string, unknown> =>
 
 /** A text member; numbers (ids, counts) are taken as their decimal text. */
 export function textField(row: Record<string, unknown>, name: string): string {
-  const v = row[name];
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
+  return textOf(row[name]);
+}
+
+/** The named text members of a row, as one record. */
+export function textFields<K extends string>(
+  row: Record<string, unknown>,
+  names: readonly K[],
+): Record<K, string> {
+  return Object.fromEntries(names.map((n) => [n, textField(row, n)])) as Record<K, string>;
 }
 
 /** The object rows of a reply's `data`, or none when `data` is not a list. */
@@ -30,15 +37,11 @@ export function rowsOf(data: unknown): Record<string, unknown>[] {
 }
 
 export function toSenderIds(data: unknown): SenderId[] {
-  return rowsOf(data).map((r) => ({ sender_id: textField(r, 'sender_id'), status: textField(r, 'status') }));
+  return rowsOf(data).map((r) => textFields(r, ['sender_id', 'status']));
 }
 
 export function toCategories(data: unknown): ContactCategory[] {
-  return rowsOf(data).map((r) => ({
-    group_id: textField(r, 'group_id'),
-    group_name: textField(r, 'group_name'),
-    no_contacts: textField(r, 'no_contacts'),
-  }));
+  return rowsOf(data).map((r) => textFields(r, ['group_id', 'group_name', 'no_contacts']));
 }
 
 export const isApproved = (s: SenderId): boolean => s.status === 'Approved';

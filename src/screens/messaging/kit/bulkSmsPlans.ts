@@ -1,4 +1,4 @@
-import { textField } from '../../../services/bulkSms';
+import { textFields } from '../../../services/bulkSms';
 import { displayPrice } from '../../../services/prices';
 
 export interface SmsPlan {
@@ -25,17 +25,14 @@ export interface SmsTransaction {
   date: string;
 }
 
-const pick = <K extends string>(row: Record<string, unknown>, names: readonly K[]) =>
-  Object.fromEntries(names.map((n) => [n, textField(row, n)])) as Record<K, string>;
-
 export const toSmsPlan = (row: Record<string, unknown>): SmsPlan =>
-  pick(row, ['plan_id', 'plan_name', 'volume', 'plan_price', 'validity']);
+  textFields(row, ['plan_id', 'plan_name', 'volume', 'plan_price', 'validity']);
 
 export const toCustomerPlan = (row: Record<string, unknown>): CustomerPlan =>
-  pick(row, ['plan_name', 'volume', 'volume_left', 'purchase_date', 'plan_end_date']);
+  textFields(row, ['plan_name', 'volume', 'volume_left', 'purchase_date', 'plan_end_date']);
 
 export const toSmsTransaction = (row: Record<string, unknown>): SmsTransaction =>
-  pick(row, ['plan_name', 'amount', 'payment_method', 'status', 'date']);
+  textFields(row, ['plan_name', 'amount', 'payment_method', 'status', 'date']);
 
 /** "Business (5000 SMS/ CFA 25 000/ 30 days)". */
 export const planLabel = (p: SmsPlan): string =>

@@ -1,4 +1,4 @@
-import { textField } from '../../../services/bulkSms';
+import { textFields } from '../../../services/bulkSms';
 
 // The rows of the three message reports, past their guard.
 
@@ -25,14 +25,11 @@ export interface ScheduledSmsRecord {
   time: string;
 }
 
-const pick = <K extends string>(row: Record<string, unknown>, names: readonly K[]) =>
-  Object.fromEntries(names.map((n) => [n, textField(row, n)])) as Record<K, string>;
-
 export const toSentSms = (row: Record<string, unknown>): SentSmsRecord =>
-  pick(row, ['message', 'sender_id', 'status', 'date_sent', 'time']);
+  textFields(row, ['message', 'sender_id', 'status', 'date_sent', 'time']);
 
 export const toDraftSms = (row: Record<string, unknown>): DraftSmsRecord =>
-  pick(row, ['message', 'sender_id', 'date_saved', 'time']);
+  textFields(row, ['message', 'sender_id', 'date_saved', 'time']);
 
 export const toScheduledSms = (row: Record<string, unknown>): ScheduledSmsRecord =>
-  pick(row, ['message_id', 'message', 'sender_id', 'date_to_send', 'time']);
+  textFields(row, ['message_id', 'message', 'sender_id', 'date_to_send', 'time']);
