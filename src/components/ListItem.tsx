@@ -84,6 +84,52 @@ export function ListItem({
   testID,
 }: ListItemProps) {
   const shownTitle = title === undefined || title === null || title === '' ? 'Coming Soon...' : title;
+  const box = [
+    styles.container,
+    {
+      backgroundColor: AppColors.listItemBackground,
+      borderTopColor: AppColors.border,
+      borderBottomColor: AppColors.border,
+    },
+    containerStyle,
+  ];
+  const content = (
+    <View style={[styles.wrapper, wrapperStyle]}>
+      {renderIcon(leftIcon, AppColors.textSecondary, styles.leftIcon)}
+      {renderAvatar(avatar, roundAvatar)}
+      <View style={styles.titles}>
+        {typeof shownTitle === 'string' ? (
+          <Text numberOfLines={titleNumberOfLines} style={[AppStyles.baseText, titleStyle]}>
+            {shownTitle}
+          </Text>
+        ) : (
+          shownTitle
+        )}
+        {subtitle === undefined || subtitle === null || subtitle === '' ? null : typeof subtitle ===
+          'string' ? (
+          <Text numberOfLines={subtitleNumberOfLines} style={[AppStyles.subtext, subtitleStyle]}>
+            {subtitle}
+          </Text>
+        ) : (
+          subtitle
+        )}
+      </View>
+      {rightTitle ? <Text style={[AppStyles.subtext, styles.rightTitle]}>{rightTitle}</Text> : null}
+      {hideChevron ? null : rightIcon ? (
+        renderIcon(rightIcon, chevronColor, styles.rightIcon)
+      ) : (
+        <Icon name="chevron-right" size={28} color={chevronColor} testID="list-item-chevron" />
+      )}
+    </View>
+  );
+  // A row without a handler is no control: a disabled one would disable the buttons inside it.
+  if (!onPress && !onLongPress) {
+    return (
+      <View testID={testID} style={box}>
+        {content}
+      </View>
+    );
+  }
   return (
     <Pressable
       testID={testID}
@@ -91,45 +137,10 @@ export function ListItem({
       aria-disabled={onPress && disabled ? true : undefined}
       onPress={onPress}
       onLongPress={onLongPress}
-      disabled={disabled || (!onPress && !onLongPress)}
-      style={({ pressed }) => [
-        styles.container,
-        {
-          backgroundColor: AppColors.listItemBackground,
-          borderTopColor: AppColors.border,
-          borderBottomColor: AppColors.border,
-        },
-        containerStyle,
-        pressed ? { backgroundColor: underlayColor } : null,
-      ]}
+      disabled={disabled}
+      style={({ pressed }) => [...box, pressed ? { backgroundColor: underlayColor } : null]}
     >
-      <View style={[styles.wrapper, wrapperStyle]}>
-        {renderIcon(leftIcon, AppColors.textSecondary, styles.leftIcon)}
-        {renderAvatar(avatar, roundAvatar)}
-        <View style={styles.titles}>
-          {typeof shownTitle === 'string' ? (
-            <Text numberOfLines={titleNumberOfLines} style={[AppStyles.baseText, titleStyle]}>
-              {shownTitle}
-            </Text>
-          ) : (
-            shownTitle
-          )}
-          {subtitle === undefined || subtitle === null || subtitle === '' ? null : typeof subtitle ===
-            'string' ? (
-            <Text numberOfLines={subtitleNumberOfLines} style={[AppStyles.subtext, subtitleStyle]}>
-              {subtitle}
-            </Text>
-          ) : (
-            subtitle
-          )}
-        </View>
-        {rightTitle ? <Text style={[AppStyles.subtext, styles.rightTitle]}>{rightTitle}</Text> : null}
-        {hideChevron ? null : rightIcon ? (
-          renderIcon(rightIcon, chevronColor, styles.rightIcon)
-        ) : (
-          <Icon name="chevron-right" size={28} color={chevronColor} testID="list-item-chevron" />
-        )}
-      </View>
+      {content}
     </Pressable>
   );
 }

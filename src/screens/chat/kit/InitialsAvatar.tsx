@@ -12,12 +12,15 @@ export interface InitialsAvatarProps {
   textSize?: number;
 }
 
-/** A grey circle with initials, and a small dot at its lower right for presence or requests. */
+/**
+ * A grey circle with initials, and a small dot at its lower right for presence or requests. The
+ * initials are black: white on this grey falls short of the contrast a text needs.
+ */
 export function InitialsAvatar({
   text,
   dot,
   dotOverlap = 15,
-  textColor = '#ffffff',
+  textColor = '#000000',
   textSize = 25,
 }: InitialsAvatarProps) {
   return (

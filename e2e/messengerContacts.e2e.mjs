@@ -1,0 +1,83 @@
+// Two businesses become contacts: A invites B from Add Contact, B's phone is notified and B accepts
+// in its requests tab; each then finds the other in its contacts tab.
+import { onDashboard, onScene, press, see, signIn, visible } from './lib/app.mjs';
+import { appUrl, backend, cloudAccount, expectNoErrors, launch, spec } from './lib/browser.mjs';
+
+const EXPECTED = [
+  /request failed: HEAD \S+\/ \(net::ERR_ABORTED\)/,
+  /HTTP 400: POST \S+accounts:signInWithPassword/,
+  /example\.com/,
+];
+
+/** A fresh business signed in through the login, on the dashboard of its own browser. */
+async function business(name) {
+  const { phone, pin } = await backend.freshAccount({ business_name: name });
+  const h = await launch();
+  await h.page.goto(appUrl + '/', { waitUntil: 'load' });
+  await signIn(h.page, phone, pin);
+  await onDashboard(h.page);
+  const { uid } = await cloudAccount(`${phone}@tavelo-demo.local`, `${pin}00`);
+  return { ...h, name, uid };
+}
+
+async function openMessenger(page) {
+  await press(page, 'dashboard-entry-tabbarScreen');
+  await onScene(page, 'tabbarScreen');
+}
+
+/** Closes the alert that reads `text` with its one button. */
+async function dismiss(page, text) {
+  await see(page, text);
+  await page
+    .getByRole('alertdialog')
+    .or(page.getByTestId('alert-dialog'))
+    .getByRole('button')
+    .first()
+    .click();
+}
+
+/** The add-contact screen searched for `name`. */
+async function findInAddContact(page, name) {
+  await press(page, 'bar-add-contact');
+  await onScene(page, 'addContact');
+  await press(page, 'addContact-search-toggle');
+  await visible(page, 'addContact-search').fill(name);
+}
+
+await spec('A invites B, B is notified and accepts, and each lists the other as a contact', async () => {
+  const tag = Date.now().toString(36);
+  const a = await business(`Alpha ${tag}`);
+  const b = await business(`Beta ${tag}`);
+
+  await openMessenger(a.page);
+  await findInAddContact(a.page, b.name);
+  const row = visible(a.page, `directory-row-${b.uid}`);
+  await row.getByText('Invite to Messenger').click();
+  await dismiss(a.page, 'Request Sent...');
+  await row.getByText('Invited').waitFor();
+
+  // B's phone shows the notice on its dashboard.
+  await visible(b.page, 'push-banner')
+    .getByText(`New Contact Request from ${a.name}`)
+    .first()
+    .waitFor({ timeout: 15000 });
+  await openMessenger(b.page);
+  const request = visible(b.page, `request-row-${a.uid}`);
+  await request.getByText(a.name).waitFor();
+  await request.getByText('Accept').click();
+  await dismiss(b.page, 'You can now chat with your new contact...');
+
+  await press(b.page, 'tab-connection');
+  await visible(b.page, `contact-row-${a.uid}`).getByText(a.name).waitFor();
+
+  // A's tab bar, beneath Add Contact, follows the database: B is a contact now.
+  await press(a.page, 'bar-to-messenger');
+  await onScene(a.page, 'tabbarScreen');
+  await press(a.page, 'tab-connection');
+  await visible(a.page, `contact-row-${b.uid}`).getByText(b.name).waitFor();
+  await findInAddContact(a.page, b.name);
+  await visible(a.page, `directory-row-${b.uid}`).getByText('Connected').waitFor();
+
+  expectNoErrors(a.errors, EXPECTED);
+  expectNoErrors(b.errors, EXPECTED);
+});
