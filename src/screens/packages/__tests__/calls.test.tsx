@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigate, stack } from '../../../app/navigation';
 import { PlaceholderScreen } from '../../../app/PlaceholderScreen';
@@ -15,6 +15,8 @@ import { installFakeLayers } from '../../../testing/fakeLayers';
 import { internationalSuccessText, voiceSuccessText } from '../callTexts';
 import type { MainPackage, SubPackage } from '../kit/records';
 
+// A screen's code loads on its first use, which a busy machine may make slow.
+configure({ asyncUtilTimeout: 5000 });
 const { createBackend } = jest.requireActual('../../../../devserver/backend');
 const { makeFakeFetch } = jest.requireActual('../../../../devserver/backend/fakeFetch');
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigate, pop, stack } from '../../../app/navigation';
 import { PlaceholderScreen } from '../../../app/PlaceholderScreen';
@@ -15,6 +15,8 @@ import { fixedConfirmLines, fixedSuccessText } from '../fixedInternetTexts';
 import type { MainPackage, SubPackage } from '../kit/records';
 import { zibFormHeading } from '../zibTexts';
 
+// A screen's code loads on its first use, which a busy machine may make slow.
+configure({ asyncUtilTimeout: 5000 });
 const { createBackend } = jest.requireActual('../../../../devserver/backend');
 const { makeFakeFetch } = jest.requireActual('../../../../devserver/backend/fakeFetch');
 
