@@ -101,10 +101,10 @@ export const screens: Record<SceneKey, Screen> = {
   dataShareManageContacts: placeholder, // DataShareManageContactsScreen
   dataSharePhoneBook: placeholder, // DataSharePhoneBookScreen
   dataShareCloudImport: placeholder, // DataShareCloudImportScreen
-  dataShareEditDelete: placeholder, // DataShareEditDeleteScreen
-  dataShareRemoveContacts: placeholder, // DataShareRemoveContactsScreen
-  dataShareSuspendMain: placeholder, // DataShareSuspendMainScreen
-  dataShareSuspendUnsuspend: placeholder, // DataShareSuspendUnsuspendScreen
+  dataShareEditDelete: lazy(() => import('../screens/teamdata/DataShareEditDeleteScreen')),
+  dataShareRemoveContacts: lazy(() => import('../screens/teamdata/DataShareRemoveContactsScreen')),
+  dataShareSuspendMain: lazy(() => import('../screens/teamdata/DataShareSuspendMainScreen')),
+  dataShareSuspendUnsuspend: lazy(() => import('../screens/teamdata/DataShareSuspendUnsuspendScreen')),
   dataShareUserLimitList: placeholder, // DataShareUserLimitListScreen
   userGroupAddLimit: placeholder, // UserGroupAddLimitScreen
   userGroupRemoveLimit: placeholder, // UserGroupRemoveLimitScreen

@@ -18,6 +18,8 @@ export const testScenes: Readonly<Partial<Record<AnySceneKey, Readonly<Record<st
   activationcost: { selectedChoice: 'text' },
   activationzibinternet: { selectedChoice: 'text', showSpeedPkgUI: 'flag', naviagteExtra: 'flag' },
   confirmactivation: { selectedChoice: 'text', isVolumeSelected: 'flag' },
+  dataShareEditDelete: {},
+  dataShareSuspendMain: {},
   proBundleList: {},
   dataShareList: {},
   internationCallsMain: {},

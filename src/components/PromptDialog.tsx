@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, Text as NativeText, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppColors, AppFonts } from '../theme';
-import { FormInput } from './FormInput';
+import { alertQueue } from './alertQueue';
+import { FormInput, type FormInputProps } from './FormInput';
 
 export interface PromptDialogProps {
   visible: boolean;
@@ -16,6 +17,10 @@ export interface PromptDialogProps {
   onSubmit: (text: string) => void;
   onClose: () => void;
   testID?: string;
+  /** How the field takes text: its length, keyboard, masking. */
+  inputProps?: Pick<FormInputProps, 'maxLength' | 'secureTextEntry' | 'keyboardType' | 'inputMode'>;
+  /** The field empties when it takes focus (it then does not take it by itself on opening). */
+  clearOnFocus?: boolean;
 }
 
 /** A dialog with one text input: submit hands over the text, cancel (or a touch outside) closes it. */
@@ -33,8 +38,15 @@ function OpenPrompt({
   onSubmit,
   onClose,
   testID = 'prompt-dialog',
+  inputProps,
+  clearOnFocus = false,
 }: PromptDialogProps) {
   const [text, setText] = useState(initialValue);
+  // While an alert is up (a check that failed, a question) the prompt steps aside, keeping its text,
+  // and comes back when the alert goes: the web allows one modal layer, and a covered modal layer
+  // would be left marked modal without being a dialog.
+  const alertShown = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
+  if (alertShown) return null;
   return (
     <Modal transparent visible animationType="none" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} testID={`${testID}-backdrop`}>
@@ -54,7 +66,9 @@ function OpenPrompt({
             onChangeText={setText}
             onSubmitEditing={() => onSubmit(text)}
             accessibilityLabel={message}
-            autoFocus
+            autoFocus={!clearOnFocus}
+            onFocus={clearOnFocus ? () => setText('') : undefined}
+            {...inputProps}
             testID={`${testID}-input`}
           />
           <View style={styles.buttons}>

@@ -3,6 +3,9 @@
 // and the data-share plans. Every purchase is recorded with its date for the data-share reports
 // and for the test-only /dev/team-data routes.
 
+const { Buffer } = require('node:buffer');
+const crypto = require('node:crypto');
+
 const { msg } = require('../reply');
 
 /** @typedef {{ id: number, offerId: string, packageId: number, bundleName: string, bundlePrice: number,
@@ -55,9 +58,22 @@ const REFUSED = {
  *   bundlePrice: number, validity: number, volume: string, paymentType: string,
  *   autoRenewal?: string, withPin?: boolean, createdAt: string }} Purchase
  * @param {import('../index').RouteContext['state']} state
- * @returns {{ purchases: Purchase[], renewal: Record<string, string>, companies: Record<string, string> }}
+ * @typedef {{ id: number, name: string, msisdn: string, suspended: boolean, limit?: string }} Member
+ * @typedef {{ group_id: number, group_name: string, members: Member[] }} Group
+ * @returns {{ purchases: Purchase[], renewal: Record<string, string>, companies: Record<string, string>,
+ *   groups: Record<string, Group[]>, dsPins: Record<string, { salt: string, hash: string }>, nextId: number,
+ *   switches: { mode: 'failed' | 'badList', path: string }[] }}
  */
-const store = (state) => state.store('teamData', () => ({ purchases: [], renewal: {}, companies: {} }));
+const store = (state) =>
+  state.store('teamData', () => ({
+    purchases: [],
+    renewal: {},
+    companies: {},
+    groups: {},
+    dsPins: {},
+    nextId: 1,
+    switches: [],
+  }));
 
 /** @param {unknown} id @param {string} prefix @returns {TeamBundle | null} */
 function findBundle(id, prefix) {
@@ -158,4 +174,304 @@ const routes = [
   },
 ];
 
-module.exports = { routes, bundles, store };
+// Data-share groups and members, per customer. Once a customer has a data-share PIN, a request
+// that carries `pin` is checked against it, and the ones that may leave it out are refused without.
+
+const GROUP_MESSAGES = {
+  listed: msg('Groups found', 'Groupes trouvés'),
+  contacts: msg('Contacts found', 'Contacts trouvés'),
+  notYours: msg('This account is not yours', "Ce compte n'est pas le vôtre"),
+  noGroup: msg('No such group', 'Aucun groupe de ce nom'),
+  noMember: msg('No such member in your groups', 'Aucun membre de ce numéro dans vos groupes'),
+  renamed: msg('The group has been renamed', 'Le groupe a été renommé'),
+  deleted: msg('The group has been deleted', 'Le groupe a été supprimé'),
+  badName: msg('Please enter a group name', 'Veuillez saisir un nom de groupe'),
+  updated: msg('The contact has been updated', 'Le contact a été mis à jour'),
+  removed: msg('The contact has been removed', 'Le contact a été retiré'),
+  badNumber: msg('A number has nine digits and begins with 0', 'Un numéro a neuf chiffres et commence par 0'),
+  suspended: msg('The number has been suspended', 'Le numéro a été suspendu'),
+  alreadySuspended: msg('The number is already suspended', 'Le numéro est déjà suspendu'),
+  unsuspended: msg('The suspension has been lifted', 'La suspension a été levée'),
+  notSuspended: msg('The number is not suspended', "Le numéro n'est pas suspendu"),
+  wrongPin: msg('The PIN code is not correct', "Le code PIN n'est pas correct"),
+  pinNeeded: msg('Please enter your data share PIN code', 'Veuillez saisir votre code PIN de partage'),
+};
+
+/** @param {string} pin @param {string} salt */
+const pinHash = (pin, salt) => crypto.scryptSync(pin, salt, 32).toString('hex');
+
+/** @param {any} state @param {string} customer @param {string} pin */
+function setDataSharePin(state, customer, pin) {
+  const salt = crypto.randomBytes(8).toString('hex');
+  store(state).dsPins[customer] = { salt, hash: pinHash(pin, salt) };
+}
+
+/** @param {any} state @param {string} customer @param {unknown} pin */
+function dataSharePinMatches(state, customer, pin) {
+  const saved = store(state).dsPins[customer];
+  if (!saved || typeof pin !== 'string') return false;
+  return crypto.timingSafeEqual(Buffer.from(pinHash(pin, saved.salt), 'hex'), Buffer.from(saved.hash, 'hex'));
+}
+
+/**
+ * The PIN rule: null when the request may go on, else the refusal's message pair. Without a saved
+ * PIN any four digits pass; with one, a request must carry it.
+ * @param {any} ctx @param {unknown} pin
+ */
+function pinProblem(ctx, pin) {
+  const customer = String(ctx.account?._id);
+  const has = Boolean(store(ctx.state).dsPins[customer]);
+  if (pin === undefined) return has ? GROUP_MESSAGES.pinNeeded : null;
+  if (!has) return /^\d{4}$/.test(String(pin)) ? null : GROUP_MESSAGES.wrongPin;
+  return dataSharePinMatches(ctx.state, customer, pin) ? null : GROUP_MESSAGES.wrongPin;
+}
+
+/** @param {any} ctx @returns {Group[]} */
+const groupsOf = (ctx) => (store(ctx.state).groups[String(ctx.account?._id)] ??= []);
+
+/** @param {any} ctx @param {unknown} id */
+const groupOf = (ctx, id) => groupsOf(ctx).find((g) => String(g.group_id) === String(id)) ?? null;
+
+/** @param {any} ctx @param {unknown} msisdn */
+const membersByNumber = (ctx, msisdn) =>
+  groupsOf(ctx).flatMap((g) => g.members.filter((m) => m.msisdn === String(msisdn ?? '')));
+
+/** A `cust_id` that is not the token's own customer. @param {any} ctx */
+const otherCustomer = (ctx) => String(ctx.query.cust_id ?? '') !== String(ctx.account?._id);
+
+const NUMBER = /^0\d{8}$/;
+
+/** @param {any} state @param {string} customer @param {string} name @param {[string, string][]} members */
+function addGroup(state, customer, name, members = []) {
+  const s = store(state);
+  /** @type {Group} */
+  const group = {
+    group_id: s.nextId++,
+    group_name: name,
+    members: members.map(([n, msisdn]) => ({ id: s.nextId++, name: n, msisdn, suspended: false })),
+  };
+  (s.groups[customer] ??= []).push(group);
+  return group;
+}
+
+/** @param {any} ctx @param {boolean} suspend */
+function suspension(ctx, suspend) {
+  const b = bodyOf(ctx);
+  const refused = pinProblem(ctx, b.pin);
+  if (refused) return ctx.reply.failure(refused);
+  const members = membersByNumber(ctx, b.staffMSISDN);
+  if (members.length === 0) return ctx.reply.failure(GROUP_MESSAGES.noMember);
+  if (members.every((m) => m.suspended === suspend))
+    return ctx.reply.failure(suspend ? GROUP_MESSAGES.alreadySuspended : GROUP_MESSAGES.notSuspended);
+  for (const m of members) m.suspended = suspend;
+  return ctx.reply.successful({}, suspend ? GROUP_MESSAGES.suspended : GROUP_MESSAGES.unsuspended);
+}
+
+/** @type {import('../index').Route[]} */
+const groupRoutes = [
+  {
+    method: 'GET',
+    path: 'dataShare/getAllContactGroups',
+    auth: true,
+    handler: (ctx) => {
+      if (otherCustomer(ctx)) return ctx.reply.failure(GROUP_MESSAGES.notYours);
+      const data = groupsOf(ctx).map((g) => ({ group_id: g.group_id, group_name: g.group_name }));
+      return ctx.reply.successful({ data }, GROUP_MESSAGES.listed);
+    },
+  },
+  {
+    method: 'GET',
+    path: 'dataShare/getListOfContactsInGroup',
+    auth: true,
+    handler: (ctx) => {
+      if (otherCustomer(ctx)) return ctx.reply.failure(GROUP_MESSAGES.notYours);
+      const group = groupOf(ctx, ctx.query.group_id);
+      if (!group) return ctx.reply.failure(GROUP_MESSAGES.noGroup);
+      const contacts = group.members.map((m) => ({
+        id: m.id,
+        name: m.name,
+        msisdn: m.msisdn,
+        status: m.suspended ? 'suspended' : 'active',
+        ...(m.limit !== undefined ? { limit: m.limit } : {}),
+      }));
+      return ctx.reply.successful({ data: { contacts } }, GROUP_MESSAGES.contacts);
+    },
+  },
+  {
+    method: 'PUT',
+    path: 'dataShare/updateGroup',
+    auth: true,
+    handler: (ctx) => {
+      const b = bodyOf(ctx);
+      const refused = pinProblem(ctx, b.pin);
+      if (refused) return ctx.reply.failure(refused);
+      const group = groupOf(ctx, b.groupId);
+      if (!group) return ctx.reply.failure(GROUP_MESSAGES.noGroup);
+      if (typeof b.groupName !== 'string' || b.groupName.trim().length < 2)
+        return ctx.reply.failure(GROUP_MESSAGES.badName);
+      group.group_name = b.groupName;
+      return ctx.reply.successful({}, GROUP_MESSAGES.renamed);
+    },
+  },
+  {
+    method: 'POST',
+    path: 'dataShare/deleteGroup',
+    auth: true,
+    handler: (ctx) => {
+      const b = bodyOf(ctx);
+      const refused = pinProblem(ctx, b.pin);
+      if (refused) return ctx.reply.failure(refused);
+      const list = groupsOf(ctx);
+      const at = list.findIndex((g) => String(g.group_id) === String(b.groupId));
+      if (at < 0) return ctx.reply.failure(GROUP_MESSAGES.noGroup);
+      list.splice(at, 1);
+      return ctx.reply.successful({}, GROUP_MESSAGES.deleted);
+    },
+  },
+  {
+    method: 'PUT',
+    path: 'dataShare/updateSingleContactInGroup',
+    auth: true,
+    handler: (ctx) => {
+      const b = bodyOf(ctx);
+      const refused = pinProblem(ctx, b.currentPin);
+      if (refused) return ctx.reply.failure(refused);
+      if (!/^\d{4}$/.test(String(b.pin ?? ''))) return ctx.reply.failure(GROUP_MESSAGES.wrongPin);
+      const group = groupOf(ctx, b.groupId);
+      const member = group?.members.find((m) => m.msisdn === String(b.msisdn ?? ''));
+      if (!group || !member) return ctx.reply.failure(GROUP_MESSAGES.noMember);
+      if (!NUMBER.test(String(b.contactNo ?? ''))) return ctx.reply.failure(GROUP_MESSAGES.badNumber);
+      member.name = String(b.contactName ?? '');
+      member.msisdn = String(b.contactNo);
+      return ctx.reply.successful({}, GROUP_MESSAGES.updated);
+    },
+  },
+  {
+    method: 'DELETE',
+    path: 'dataShare/removeNumberFromGroup',
+    auth: true,
+    handler: (ctx) => {
+      const b = bodyOf(ctx);
+      const refused = pinProblem(ctx, b.pin);
+      if (refused) return ctx.reply.failure(refused);
+      const group = groupOf(ctx, b.groupId);
+      const at = group
+        ? group.members.findIndex(
+            (m) => String(m.id) === String(b.contactId) && m.msisdn === String(b.staffMSISDN ?? ''),
+          )
+        : -1;
+      if (!group || at < 0) return ctx.reply.failure(GROUP_MESSAGES.noMember);
+      group.members.splice(at, 1);
+      return ctx.reply.successful({}, GROUP_MESSAGES.removed);
+    },
+  },
+  {
+    method: 'PUT',
+    path: 'dataShare/suspendNumber',
+    auth: true,
+    handler: (ctx) => suspension(ctx, true),
+  },
+  {
+    method: 'PUT',
+    path: 'dataShare/unSuspendNumber',
+    auth: true,
+    handler: (ctx) => suspension(ctx, false),
+  },
+  {
+    // Test harness: gives a business (by phone) groups with members, and a data-share PIN when
+    // asked. Without `groups`, two demo groups of three and two members.
+    method: 'POST',
+    path: '/dev/team-data/groups',
+    handler: ({ state, body, reply }) => {
+      const b = body && typeof body === 'object' ? /** @type {Record<string, any>} */ (body) : {};
+      const account = state.findAccountByPhone(b.phone);
+      if (!account) return reply.json(404, { error: 'no account with that phone' });
+      const customer = String(account._id);
+      const wanted = Array.isArray(b.groups)
+        ? b.groups
+        : [
+            {
+              name: 'Sales',
+              members: [
+                ['Ama', '065000001'],
+                ['', '065000002'],
+                ['Kofi', '065000003'],
+              ],
+            },
+            {
+              name: 'Drivers',
+              members: [
+                ['Yao', '065000004'],
+                ['Efua', '065000005'],
+              ],
+            },
+          ];
+      const made = wanted.map((/** @type {any} */ g) =>
+        addGroup(state, customer, String(g.name), Array.isArray(g.members) ? g.members : []),
+      );
+      if (typeof b.pin === 'string') setDataSharePin(state, customer, b.pin);
+      return reply.json(200, made);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/dev/team-data/groups',
+    handler: ({ state, query, reply }) => {
+      const account = state.findAccountByPhone(query.phone);
+      if (!account) return reply.json(404, { error: 'no account with that phone' });
+      return reply.json(200, store(state).groups[String(account._id)] ?? []);
+    },
+  },
+];
+
+/*
+ * Test harness: the next call of a path answers otherwise, once: "failed" (a refusal with a message
+ * pair and a `responseMessage`) or "badList" (a "successful" list whose element lacks its fields).
+ */
+
+/** @param {import('../index').Route} route @returns {import('../index').Route} */
+function switchable(route) {
+  if (route.path.startsWith('/dev/')) return route;
+  return {
+    ...route,
+    handler: (ctx) => {
+      const switches = store(ctx.state).switches;
+      const at = switches.findIndex((n) => n.path === route.path);
+      if (at < 0) return route.handler(ctx);
+      const { mode } = switches.splice(at, 1)[0];
+      if (mode === 'badList')
+        return ctx.reply.successful(
+          { data: route.path.includes('Contacts') ? { contacts: [{}] } : [{}] },
+          GROUP_MESSAGES.listed,
+        );
+      return ctx.reply.error('The operator refused the request', {
+        message: msg('The operator refused the request', "L'opérateur a refusé la demande"),
+      });
+    },
+  };
+}
+
+/** @type {import('../index').Route} */
+const switchRoute = {
+  method: 'POST',
+  path: '/dev/team-data/reply',
+  handler: ({ state, body, reply }) => {
+    const b = body && typeof body === 'object' ? /** @type {Record<string, any>} */ (body) : {};
+    if (!['failed', 'badList'].includes(b.mode) || typeof b.path !== 'string')
+      return reply.json(400, { error: 'mode is failed or badList, path a route path' });
+    store(state).switches.push({ mode: b.mode, path: b.path });
+    return reply.json(200, {});
+  },
+};
+
+module.exports = {
+  routes: [...routes, ...groupRoutes].map(switchable).concat(switchRoute),
+  bundles,
+  store,
+  addGroup,
+  setDataSharePin,
+  dataSharePinMatches,
+  pinProblem,
+  groupsOf,
+  membersByNumber,
+};

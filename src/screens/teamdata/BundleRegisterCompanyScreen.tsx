@@ -28,7 +28,8 @@ export default function BundleRegisterCompanyScreen() {
         body: (c) => ({ msisdn: c.phoneN, companyName: name }),
         logText: 'server',
         showText: 'server',
-        refusalReason: 'no data found in Pro Bundles Register Company',
+        refusalLine: () =>
+          'failed on getting Pro Bundles Register Company: no data found in Pro Bundles Register Company',
         // A refused name closes the form, as a registered one does.
         onRefusalClosed: pop,
       },

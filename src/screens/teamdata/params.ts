@@ -3,11 +3,20 @@
 import type { BaseParams } from '../../app/params';
 import type { BundleChoice } from '../packages/params';
 
+/** A group opened from a group list. */
+export interface GroupChoice {
+  Id: string | number;
+  title: string;
+}
+
 declare module '../../app/params' {
   interface SceneParamMap {
     /** The staff count the pro bundles are asked for ("5" ... "30"). */
     bundleSubPackage: BaseParams & { volume: string };
     activateProBundlePackage: BaseParams & BundleChoice;
     activationDataShareBuyPlan: BaseParams & BundleChoice;
+    /** `Id` is the group's `group_id` as the server gave it; `title` its name, the bar's title. */
+    dataShareRemoveContacts: BaseParams & GroupChoice;
+    dataShareSuspendUnsuspend: BaseParams & GroupChoice;
   }
 }

@@ -23,8 +23,11 @@ export interface PackageContext {
   messageLocale: string;
 }
 
-/** Where a failure's text comes from: the server's message pair, or the activation failure text. */
-export type FailureText = 'server' | 'activation';
+/**
+ * Where a failure's text comes from: the server's message pair, the activation failure text, or
+ * none of the server's words (`couldNotProcess`, for the refusals a screen does not explain).
+ */
+export type FailureText = 'server' | 'activation' | 'couldNotProcess';
 
 interface CallSpec {
   endpoint: EndpointKey;
@@ -45,6 +48,8 @@ export interface ListSpec<T> extends CallSpec {
   listOf?: (reply: ApiReply) => unknown;
   /** Makes a record of one element; throws when a field it copies is missing. */
   toRecord: (element: unknown, position: string) => T;
+  /** An empty list is a list: it resolves as [] with no alert (screens that say "none" in a line). */
+  emptyIsList?: boolean;
 }
 
 export interface ActionSpec extends CallSpec {
@@ -54,8 +59,8 @@ export interface ActionSpec extends CallSpec {
   showText: FailureText;
   /** Values typed for this request (a PIN) that no log line may hold, even if a server echoes one. */
   secrets?: readonly string[];
-  /** The reason a refusal's crash line gives in place of its `logText` ("no data found in ..."). */
-  refusalReason?: string;
+  /** A refusal's whole crash line, given the `logText` text, where it is not "failed on <op>: <text>". */
+  refusalLine?: (logged: string) => string;
   /** What the Ok of a refusal's alert does (the alerts of other failures only close). */
   onRefusalClosed?: () => void;
 }
@@ -84,6 +89,7 @@ export function failureTextOf(
   messageLocale: string,
 ): string | undefined {
   if (!reply) return undefined;
+  if (which === 'couldNotProcess') return t('couldNotProcess');
   return which === 'server' ? pickMessage(reply.message, messageLocale) : responseMessageOf(reply);
 }
 
@@ -99,7 +105,7 @@ function prepare(spec: CallSpec, ctx: PackageContext) {
 }
 
 /**
- * Loads a list. Resolves with the records (at least one) or null after the failure has been told:
+ * Loads a list. Resolves with the records (at least one, unless `emptyIsList`) or null after the failure has been told:
  * a refusal logs "no data found in <listName>", an empty list shows `couldNotProcess` alone, an
  * element without a copied field or any other exception logs its error; every one of them shows
  * `couldNotProcess`. The spinner is off on every path.
@@ -127,7 +133,7 @@ export async function loadPackageList<T>(spec: ListSpec<T>, ctx: PackageContext)
   try {
     const list = (spec.listOf ?? ((r: ApiReply) => r.data))(result.value);
     if (!Array.isArray(list)) throw new Error(`the reply holds no ${spec.listName}`);
-    if (list.length === 0) {
+    if (list.length === 0 && !spec.emptyIsList) {
       Alerts.notify(t('couldNotProcess'));
       return null;
     }
@@ -166,7 +172,7 @@ export async function runPackageAction(spec: ActionSpec, ctx: PackageContext): P
       const { log, show } = texts(reply);
       if (log === undefined || show === undefined)
         return `failed on ${spec.operation}: the refusal has no ${log === undefined ? spec.logText : spec.showText} text`;
-      return masked(`failed on ${spec.operation}: ${spec.refusalReason ?? log}`, spec.secrets);
+      return masked(spec.refusalLine?.(log) ?? `failed on ${spec.operation}: ${log}`, spec.secrets);
     },
     refusalText: (reply) => {
       const { log, show } = texts(reply);

@@ -85,10 +85,16 @@ export const closeAlerts = () => {
 };
 export const sent = (h: Harness, path: string) => h.calls.filter((c) => c.url.startsWith(path));
 
-/** The router over the dashboard placeholder, then `key` opened (with `params`), once `ready` shows. */
-export async function open(key: any, ready: string, params?: object) {
+/** The router over the dashboard placeholder, then `key` opened (with `params`). */
+export async function openScene(key: string, params?: object) {
   render(<Router initialScene="app" />);
   await screen.findByTestId('placeholder-app');
   act(() => (navigate as (k: string, p?: object) => void)(key, params));
+  await screen.findByTestId(`scene-${key}`);
+}
+
+/** The same, once `ready` shows. */
+export async function open(key: string, ready: string, params?: object) {
+  await openScene(key, params);
   await screen.findByText(ready);
 }

@@ -1,0 +1,31 @@
+import { PromptDialog } from '../../../components/PromptDialog';
+import { t } from '../../../i18n';
+import { PIN_LENGTH } from '../../packages/kit/PinCells';
+
+export interface PinDialogProps {
+  visible: boolean;
+  onSubmit: (pin: string) => void;
+  onClose: () => void;
+}
+
+/** The PIN dialog: "Please enter a 4-digit PIN code", four characters at most, masked, the number pad. */
+export function PinDialog({ visible, onSubmit, onClose }: PinDialogProps) {
+  return (
+    <PromptDialog
+      visible={visible}
+      title={t('enterPincode')}
+      message={t('enterPincode')}
+      submitLabel={t('ok')}
+      cancelLabel={t('cancel')}
+      onSubmit={onSubmit}
+      onClose={onClose}
+      testID="pin-dialog"
+      inputProps={{
+        maxLength: PIN_LENGTH,
+        secureTextEntry: true,
+        keyboardType: 'numeric',
+        inputMode: 'numeric',
+      }}
+    />
+  );
+}
