@@ -80,7 +80,13 @@ await spec(
     await press(page, 'bar-to-categories');
     await visible(page, 'category-row').waitFor({ timeout: 15000 });
     await press(page, 'bar-to-contacts-menu');
-    await visible(page, 'contacts-phoneBook').waitFor({ timeout: 15000 });
+    // A browser has no address book: the phone-book import lists nothing, its search still opens.
+    await press(page, 'contacts-phoneBook');
+    await see(page, 'Contacts Selected: 0');
+    await press(page, 'phone-book-search');
+    await see(page, 'Search for Contact');
+    await press(page, 'phone-book-search-dialog-cancel');
+    await press(page, 'bar-back');
     await press(page, 'bar-to-bulk-sms');
     await visible(page, 'bulk-sendSMS').waitFor({ timeout: 15000 });
     expectNoErrors(errors, RELOAD_ABORTS);

@@ -80,6 +80,14 @@ await spec('bulk SMS reports: sent and draft newest first, a draft reopened, a p
   await press(page, 'bulk-transactionHistory');
   await see(page, 'Business - CFA 25 000');
   await see(page, 'Via airtime - Successful');
+  await press(page, 'bar-back');
+
+  await press(page, 'bulk-scheduleMessages');
+  await see(page, 'No scheduled messages');
+  await press(page, 'bar-back');
+  await press(page, 'bulk-accountOverview');
+  await see(page, 'Campaign SMS Information');
+  await see(page, 'CFA 25 000');
 
   const bought = (await backend.bulkSmsForms(phone)).filter((f) => f.path === 'buyplan');
   const fields = bought.map((f) => f.fields.map(([k]) => k).join(','));

@@ -16,8 +16,6 @@ export interface MessageTextProps {
   testID?: string;
 }
 
-const linkStyle: TextStyle = { color: '#0645ad', textDecorationLine: 'underline' };
-
 /** How long a press must last before the whole text is copied. */
 export const COPY_PRESS_MS = 1000;
 
@@ -38,7 +36,7 @@ export function MessageText({ text, linkRule = 'twoWay', onOpenWeb, style, testI
             <NativeText
               key={i}
               accessibilityRole="link"
-              style={linkStyle}
+              style={AppStyles.link}
               onPress={() => void openMessageLink(piece.link as string, linkRule, onOpenWeb)}
             >
               {piece.text}

@@ -127,7 +127,7 @@ export default function AccountOverviewScreen() {
         style={styles.edit}
         testID="overview-edit-profile"
       >
-        <Text style={styles.link}>{t('editProfile')}</Text>
+        <Text style={AppStyles.link}>{t('editProfile')}</Text>
       </Pressable>
       <View style={styles.rule} />
       <Text style={AppStyles.h4}>{t('smsInformation')}</Text>
@@ -159,6 +159,5 @@ const styles = StyleSheet.create({
   label: { fontWeight: '600', marginRight: 6 },
   value: {},
   edit: { alignSelf: 'flex-end', marginVertical: 8 },
-  link: { color: '#0645ad', textDecorationLine: 'underline' },
   rule: { height: 1, backgroundColor: AppColors.border, marginVertical: 16 },
 });
