@@ -28,6 +28,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web build drops accessibilityState: the ARIA props say the state on phones and the web.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='accessibilityState']",
+          message: 'Use aria-checked, aria-expanded, aria-disabled, aria-selected or aria-busy instead.',
+        },
+      ],
+    },
+  },
+  {
     // The platform sits under the services: settings are handed in (src/platform/settings.ts).
     files: ['src/platform/**/*.{ts,tsx}'],
     ignores: ['src/platform/**/__tests__/**'],

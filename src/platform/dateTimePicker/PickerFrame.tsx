@@ -35,7 +35,7 @@ export function PickerFrame({
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: !canConfirm }}
+              aria-disabled={!canConfirm}
               disabled={!canConfirm}
               onPress={onConfirm}
               style={styles.button}

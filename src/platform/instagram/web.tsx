@@ -79,7 +79,8 @@ function WebInstagramLogin({ ref, onLoginSuccess, onLoginFailure, ...props }: In
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: busy, busy }}
+            aria-disabled={busy}
+            aria-busy={busy}
             disabled={busy}
             onPress={logIn}
             style={[styles.button, styles.primary]}

@@ -219,7 +219,7 @@ export default function TabbarScreen() {
             key={tab.key}
             testID={`tab-${tab.key}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === i }}
+            aria-selected={index === i}
             onPress={() => Index_Changed(i as TabIndex)}
             style={[styles.tab, index === i ? styles.tabSelected : null]}
           >
