@@ -10,16 +10,12 @@ import { loadCloudSdk } from '../../../platform/cloudSdk';
 import { layer } from '../../../platform/registry';
 import { problemText } from '../../../services/api';
 import { getCloud } from '../../../services/firebase';
+import { subscribeIndustryOptions } from '../../../services/industries';
 import { ConnectionStatus, SessionStore } from '../../../services/session';
-import {
-  getCredentials,
-  setItem,
-  type CredentialsRecord,
-  type IndustryOption,
-} from '../../../services/storage';
+import { getCredentials, type CredentialsRecord, type IndustryOption } from '../../../services/storage';
 import { ui } from '../../../services/uiPort';
 import { cloudPaths } from '../kit/records';
-import { industryOptions, readIndustryNode, type IndustryNodeValue, type ProfileForm } from './profileForm';
+import type { ProfileForm } from './profileForm';
 import { readFriends, type FriendRecord } from './profileWrites';
 
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
@@ -98,28 +94,15 @@ export function useProfileSource(
       if (!live) return;
       const db = (await loadCloudSdk()).database;
       if (cloud) {
-        const industries = db.query(
-          db.child(cloud.root, 'industry'),
-          db.orderByChild('en'),
-          db.limitToLast(70),
-        );
         detach.push(
-          db.onValue(industries, (snap) => {
-            const nodes: IndustryNodeValue[] = [];
-            snap.forEach((c) => {
-              const node = readIndustryNode(c.val());
-              if (node) nodes.push(node);
-            });
-            if (nodes.length) {
-              const built = industryOptions(nodes, languageText.current);
-              setOptions(built);
-              void setItem(
-                'industries',
-                JSON.stringify({ databox: built, storedLocale: languageText.current }),
-              ).catch(() => layer('crash').log('industries not stored'));
-            }
-            if (waiting > 0) arrived();
-          }),
+          subscribeIndustryOptions(
+            languageText.current,
+            (built) => {
+              if (built.length) setOptions(built);
+              if (waiting > 0) arrived();
+            },
+            (e) => layer('crash').recordError(e),
+          ),
         );
       }
       setStatusBarHidden(false, 'fade');
