@@ -98,9 +98,9 @@ export const screens: Record<SceneKey, Screen> = {
   dataShareList: lazy(() => import('../screens/teamdata/DataShareListScreen')),
   buyPlanDataShare: lazy(() => import('../screens/teamdata/BuyPlanDataShareScreen')),
   activationDataShareBuyPlan: lazy(() => import('../screens/teamdata/ActivationDataShareBuyPlanScreen')),
-  dataShareManageContacts: placeholder, // DataShareManageContactsScreen
-  dataSharePhoneBook: placeholder, // DataSharePhoneBookScreen
-  dataShareCloudImport: placeholder, // DataShareCloudImportScreen
+  dataShareManageContacts: lazy(() => import('../screens/teamdata/DataShareManageContactsScreen')),
+  dataSharePhoneBook: lazy(() => import('../screens/teamdata/DataSharePhoneBookScreen')),
+  dataShareCloudImport: lazy(() => import('../screens/teamdata/DataShareCloudImportScreen')),
   dataShareEditDelete: lazy(() => import('../screens/teamdata/DataShareEditDeleteScreen')),
   dataShareRemoveContacts: lazy(() => import('../screens/teamdata/DataShareRemoveContactsScreen')),
   dataShareSuspendMain: lazy(() => import('../screens/teamdata/DataShareSuspendMainScreen')),

@@ -194,6 +194,9 @@ const GROUP_MESSAGES = {
   unsuspended: msg('The suspension has been lifted', 'La suspension a été levée'),
   notSuspended: msg('The number is not suspended', "Le numéro n'est pas suspendu"),
   wrongPin: msg('The PIN code is not correct', "Le code PIN n'est pas correct"),
+  added: msg('The group has been created', 'Le groupe a été créé'),
+  nameTaken: msg('A group of this name already exists', 'Un groupe de ce nom existe déjà'),
+  uploaded: msg('The contacts have been added to the group', 'Les contacts ont été ajoutés au groupe'),
   pinNeeded: msg('Please enter your data share PIN code', 'Veuillez saisir votre code PIN de partage'),
 };
 
@@ -363,6 +366,47 @@ const groupRoutes = [
       if (!group || at < 0) return ctx.reply.failure(GROUP_MESSAGES.noMember);
       group.members.splice(at, 1);
       return ctx.reply.successful({}, GROUP_MESSAGES.removed);
+    },
+  },
+  {
+    method: 'POST',
+    path: 'dataShare/addGroup',
+    auth: true,
+    handler: (ctx) => {
+      const b = bodyOf(ctx);
+      if (String(b.cust_id ?? '') !== String(ctx.account?._id))
+        return ctx.reply.error('This account is not yours', { message: GROUP_MESSAGES.notYours });
+      const name = typeof b.group_name === 'string' ? b.group_name.trim() : '';
+      if (name === '')
+        return ctx.reply.error('Please enter a group name', { message: GROUP_MESSAGES.badName });
+      if (groupsOf(ctx).some((g) => g.group_name.trim().toLowerCase() === name.toLowerCase()))
+        return ctx.reply.error('A group of this name already exists', { message: GROUP_MESSAGES.nameTaken });
+      const group = addGroup(ctx.state, String(ctx.account?._id), b.group_name);
+      return ctx.reply.successful({ data: { group_id: group.group_id } }, GROUP_MESSAGES.added);
+    },
+  },
+  {
+    // Adds the numbers as members without names; every number must be one of nine digits led by 0.
+    method: 'POST',
+    path: 'dataShare/uploadContactAsCSV',
+    auth: true,
+    handler: (ctx) => {
+      const b = bodyOf(ctx);
+      if (String(b.cust_id ?? '') !== String(ctx.account?._id))
+        return ctx.reply.error('This account is not yours', { message: GROUP_MESSAGES.notYours });
+      const group = groupsOf(ctx).find((g) => g.group_name === b.group_name);
+      if (!group) return ctx.reply.error('No such group', { message: GROUP_MESSAGES.noGroup });
+      const numbers = typeof b.contacts === 'string' ? b.contacts.split(',') : [];
+      const bad = numbers.find((n) => !NUMBER.test(n));
+      if (numbers.length === 0 || bad !== undefined)
+        return ctx.reply.error(`Not a valid number: ${bad ?? '(none)'}`, {
+          message: GROUP_MESSAGES.badNumber,
+        });
+      const s = store(ctx.state);
+      for (const msisdn of numbers)
+        if (!group.members.some((m) => m.msisdn === msisdn))
+          group.members.push({ id: s.nextId++, name: '', msisdn, suspended: false });
+      return ctx.reply.successful({}, GROUP_MESSAGES.uploaded);
     },
   },
   {

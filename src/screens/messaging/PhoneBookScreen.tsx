@@ -11,10 +11,9 @@ import { PromptDialog } from '../../components/PromptDialog';
 import { SelectMultiple, type SelectOption } from '../../components/selectMultiple';
 import { Text } from '../../components/Text';
 import { t } from '../../i18n';
-import { addressBook } from '../../platform/addressBook';
 import {
   phoneBookContactsText,
-  phoneBookOptions,
+  readAddressBookOptions,
   searchOptions,
   type PhoneBookOption,
 } from '../../services/contactImport';
@@ -22,15 +21,6 @@ import { AppColors } from '../../theme';
 import { useCategoryImport } from './kit/useCategoryImport';
 
 const MAX_SAVE = 100;
-
-/** Reads the address book with its permission; null when it gave nothing to offer. */
-async function readAddressBook(): Promise<PhoneBookOption[] | 'notAllowed' | null> {
-  const book = addressBook();
-  const allowed = (await book.permission()) === 'granted' || (await book.requestPermission());
-  if (!allowed) return 'notAllowed';
-  const entries = await book.readAll();
-  return entries && entries.length > 0 ? phoneBookOptions(entries) : null;
-}
 
 /** Numbers picked from the address book, saved into a new or an existing category. */
 export default function PhoneBookScreen() {
@@ -62,7 +52,7 @@ export default function PhoneBookScreen() {
   useEffect(() => {
     refresh({ searchButton: searchButton() }, scene.key);
     let live = true;
-    void readAddressBook()
+    void readAddressBookOptions()
       .catch(() => null)
       .then((found) => {
         if (!live || found === 'notAllowed') return;

@@ -1,6 +1,7 @@
 // What the team and data-share screens hand to one another. The router keeps parameters in memory
 // only, so lists and records never reach an address.
 import type { BaseParams } from '../../app/params';
+import type { PhoneBookOption } from '../../services/contactImport';
 import type { BundleChoice } from '../packages/params';
 
 /** A group opened from a group list. */
@@ -18,5 +19,8 @@ declare module '../../app/params' {
     /** `Id` is the group's `group_id` as the server gave it; `title` its name, the bar's title. */
     dataShareRemoveContacts: BaseParams & GroupChoice;
     dataShareSuspendUnsuspend: BaseParams & GroupChoice;
+    /** Options to start selected (kept in memory); `title1` is taken but the chooser starts at its prompt. */
+    dataSharePhoneBook: BaseParams & { contacts?: PhoneBookOption[]; title1?: string };
+    dataShareCloudImport: BaseParams & { title1?: string };
   }
 }

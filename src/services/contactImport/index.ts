@@ -4,7 +4,9 @@
 export {
   joinContacts,
   phoneBookContactsText,
+  phoneBookNumbersText,
   phoneBookOptions,
+  readAddressBookOptions,
   searchOptions,
   type PhoneBookOption,
 } from './phoneBook';

@@ -1,4 +1,4 @@
-import type { AddressBookEntry } from '../../platform/addressBook';
+import { addressBook, type AddressBookEntry } from '../../platform/addressBook';
 
 /** One number offered for picking: label "<given> <middle> <family> (<kind>)", value the number. */
 export interface PhoneBookOption {
@@ -42,4 +42,21 @@ export function phoneBookContactsText(selection: readonly PhoneBookOption[]): st
       return [at < 0 ? o.label : o.label.slice(0, at), o.value];
     }),
   );
+}
+
+/**
+ * The options of the address book, asking for its permission when it is not given yet: 'notAllowed'
+ * when the user refuses, null when it is unreadable or holds no number.
+ */
+export async function readAddressBookOptions(): Promise<PhoneBookOption[] | 'notAllowed' | null> {
+  const book = addressBook();
+  const allowed = (await book.permission()) === 'granted' || (await book.requestPermission());
+  if (!allowed) return 'notAllowed';
+  const entries = await book.readAll();
+  return entries && entries.length > 0 ? phoneBookOptions(entries) : null;
+}
+
+/** The numbers alone of picked options, in selection order, every blank removed, joined by ",". */
+export function phoneBookNumbersText(selection: readonly PhoneBookOption[]): string {
+  return selection.map((o) => o.value.replace(/\s/g, '')).join(',');
 }

@@ -72,7 +72,7 @@ function useLoader<T>(
     listOf?: (reply: ApiReply) => unknown;
     toRecord: (element: unknown, position: string) => T;
   },
-  onLoaded?: () => void,
+  onLoaded?: (ok: boolean) => void,
 ): Loaded<T> {
   const [rows, setRows] = useState<T[] | null>(null);
   const [errMsg, setErrMsg] = useState('');
@@ -100,7 +100,7 @@ function useLoader<T>(
       emptyIsList: true,
     });
     if (!live.current) return;
-    latest.current.onLoaded?.();
+    latest.current.onLoaded?.(records !== null);
     if (records === null) {
       if (p.failureText !== undefined) setErrMsg(p.failureText);
       return;
@@ -116,24 +116,32 @@ function useLoader<T>(
   return { rows, errMsg, reload };
 }
 
-/** The business's groups (`getAllDataShareGroup`), loaded once the credentials are read. */
-export function useGroups(screen: PackageScreen, policy: LoadPolicy): Loaded<DataShareGroup> {
-  return useLoader(screen, policy, {
-    endpoint: 'getAllDataShareGroup',
-    query: (custId) => ({ cust_id: custId }),
-    toRecord: toGroup,
-  });
+/**
+ * The business's groups (`getAllDataShareGroup`), loaded once the credentials are read;
+ * `onLoaded` runs when each load ends, told whether it gave a list.
+ */
+export function useGroups(
+  screen: PackageScreen,
+  policy: LoadPolicy,
+  onLoaded?: (ok: boolean) => void,
+): Loaded<DataShareGroup> {
+  return useLoader(
+    screen,
+    policy,
+    { endpoint: 'getAllDataShareGroup', query: (custId) => ({ cust_id: custId }), toRecord: toGroup },
+    onLoaded,
+  );
 }
 
 /**
  * The members of one group (`getAllContactsInGroup`, the list under `data.contacts`), loaded once
- * the credentials are read; `onLoaded` runs when each load ends, whatever its outcome.
+ * the credentials are read; `onLoaded` runs when each load ends, told whether it gave a list.
  */
 export function useMembers(
   screen: PackageScreen,
   groupId: string | number,
   policy: LoadPolicy,
-  onLoaded?: () => void,
+  onLoaded?: (ok: boolean) => void,
 ): Loaded<GroupContact> {
   return useLoader(
     screen,

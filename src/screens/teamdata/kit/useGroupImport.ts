@@ -1,0 +1,127 @@
+// The data-share side of both contact imports: the groups in the chooser, the choice and the
+// typed name, SAVE with the data-share order of its rules, the group creation and the upload.
+import { useCallback, useState } from 'react';
+
+import { pop } from '../../../app/navigation';
+import { Alerts } from '../../../components/Alerts';
+import { t } from '../../../i18n';
+import type { CategoryChoice } from '../../../services/contactImport';
+import { serverMessage, type FailureText } from '../../packages/kit/packageCall';
+import { required } from '../../packages/kit/records';
+import type { PackageScreen } from '../../packages/kit/usePackageScreen';
+import { useGroups, type DataShareGroup } from './groups';
+
+/** Numbers one upload may carry. */
+export const MAX_UPLOAD = 100;
+
+export type GroupSaveVerdict =
+  | {
+      kind: 'refuse';
+      text: 'noCategorySelected' | 'provideCatName' | 'noContactSelected' | 'errorMaxUpload';
+    }
+  | { kind: 'create'; name: string }
+  | { kind: 'upload'; groupName: string };
+
+/**
+ * SAVE, first rule that matches: the prompt; a typed name creates the group (no items needed);
+ * "create" without a name (blanks are none); no items; more than 100; an existing group.
+ */
+export function groupSaveVerdict(
+  choice: CategoryChoice<DataShareGroup>,
+  typedName: string,
+  count: number,
+): GroupSaveVerdict {
+  if (choice.kind === 'prompt') return { kind: 'refuse', text: 'noCategorySelected' };
+  if (choice.kind === 'create')
+    return typedName.trim() === ''
+      ? { kind: 'refuse', text: 'provideCatName' }
+      : { kind: 'create', name: typedName };
+  if (count === 0) return { kind: 'refuse', text: 'noContactSelected' };
+  if (count > MAX_UPLOAD) return { kind: 'refuse', text: 'errorMaxUpload' };
+  return { kind: 'upload', groupName: choice.category.group_name };
+}
+
+export interface GroupImportOptions {
+  /** Where the import reads from: it names the crash lines and picks the refusal's text. */
+  source: 'phoneBook' | 'file';
+  /** After each group load that gave a list. */
+  onGroupsLoaded?: () => void;
+}
+
+const SOURCES = {
+  phoneBook: {
+    groups: { operation: 'getting Data Share Contact Groups', listName: 'Data Share Contact Groups' },
+    upload: 'adding contacts to Data Share Group in Phone Book Import',
+    uploadRefusal: 'server' as FailureText,
+  },
+  file: {
+    groups: {
+      operation: 'getting Data Share Contact Groups in Cloud Import',
+      listName: 'Data Share Contact Groups in Cloud Import',
+    },
+    upload: 'adding contacts to Data Share Group in Cloud Import',
+    uploadRefusal: 'activation' as FailureText,
+  },
+};
+
+export function useGroupImport(screen: PackageScreen, { source, onGroupsLoaded }: GroupImportOptions) {
+  const words = SOURCES[source];
+  const groups = useGroups(screen, { ...words.groups, emptyText: '' }, (ok) => {
+    if (ok) onGroupsLoaded?.();
+  });
+  const [choice, setChoiceState] = useState<CategoryChoice<DataShareGroup>>({ kind: 'prompt' });
+  const [typedName, setTypedName] = useState('');
+
+  // Choosing any option forgets the typed name.
+  const setChoice = useCallback((next: CategoryChoice<DataShareGroup>) => {
+    setChoiceState(next);
+    setTypedName('');
+  }, []);
+
+  const addGroup = (name: string) =>
+    screen.act(
+      {
+        endpoint: 'addGroupDataShare',
+        operation: 'adding Data Share Group',
+        body: (c) => ({ cust_id: c._id, group_name: name }),
+        logText: 'activation',
+        showText: 'activation',
+      },
+      async () => {
+        setChoice({ kind: 'prompt' });
+        await groups.reload();
+      },
+    );
+
+  const addContacts = (groupName: string, contacts: string) =>
+    screen.act(
+      {
+        endpoint: 'dataShareAddCsv',
+        operation: words.upload,
+        body: (c) => ({ cust_id: c._id, group_name: groupName, contacts }),
+        logText: 'activation',
+        showText: words.uploadRefusal,
+      },
+      (reply) => Alerts.notify(required(serverMessage(reply, screen), 'message'), pop),
+    );
+
+  /** SAVE over `count` items whose contacts text `contacts()` makes. */
+  const _saveCategory = (count: number, contacts: () => string) => {
+    const verdict = groupSaveVerdict(choice, typedName, count);
+    if (verdict.kind === 'refuse') {
+      Alerts.notify(t(verdict.text));
+      return;
+    }
+    const run =
+      verdict.kind === 'create'
+        ? () => void addGroup(verdict.name)
+        : () => void addContacts(verdict.groupName, contacts());
+    Alerts.alert(
+      t('confirmTitle'),
+      t(verdict.kind === 'create' ? 'addContactConfirm' : 'addContactToExistingConfirm'),
+      [{ text: t('cancel') }, { text: t('ok'), onPress: run }],
+    );
+  };
+
+  return { groups: groups.rows ?? [], choice, setChoice, typedName, setTypedName, _saveCategory };
+}
