@@ -21,6 +21,7 @@ import { displayDateTime } from '../../../services/dates';
 import { getCloud } from '../../../services/firebase';
 import { communityMediaName, mediaAddress, saveMedia } from '../../../services/savedFiles';
 import { ui } from '../../../services/uiPort';
+import { AppColors } from '../../../theme';
 import { readUserProfile } from '../../account/kit/records';
 
 export type CommunityRowProps =
@@ -95,19 +96,13 @@ function MediaLines({ record }: { record: Media }) {
     <View testID="community-media-lines">
       <Text style={styles.fileName}>{`${label}${record.name}`}</Text>
       <View style={styles.actions}>
-        <Text
-          accessibilityRole="button"
-          onPress={() => preview(record)}
-          style={styles.action}
-          testID="community-preview"
-        >
+        <Text accessibilityRole="button" onPress={() => preview(record)} testID="community-preview">
           Preview
         </Text>
         <Text style={styles.bar}> | </Text>
         <Text
           accessibilityRole="button"
           onPress={() => void download(record).catch(recordError)}
-          style={styles.action}
           testID="community-download"
         >
           Download
@@ -123,13 +118,7 @@ export function CommunityRow(props: CommunityRowProps) {
   const time = displayDateTime(record.createdAt);
   return (
     <View style={styles.row} testID="community-row">
-      <MessageText
-        text={record.message}
-        linkRule="threeWay"
-        onOpenWeb={openWeb}
-        style={styles.message}
-        testID="community-text"
-      />
+      <MessageText text={record.message} linkRule="threeWay" onOpenWeb={openWeb} testID="community-text" />
       {props.kind !== 'notice' ? (
         // The media lines belong to the message area: a long press there copies the text too.
         <Pressable
@@ -153,7 +142,7 @@ export function CommunityRow(props: CommunityRowProps) {
                 testID="community-call"
                 style={styles.call}
               >
-                <Icon name="call" size={18} color="#1c854c" />
+                <Icon name="call" size={18} color={AppColors.brand.primary} />
               </Pressable>
             ) : null}
           </>
@@ -169,26 +158,18 @@ export function CommunityRow(props: CommunityRowProps) {
   );
 }
 
-// Rows are light cards, so that the message links' blue reads well.
-const INK = '#212121';
-const MUTED = '#555555';
-
 const styles = StyleSheet.create({
   row: {
     paddingVertical: 10,
     paddingHorizontal: 12,
-    marginHorizontal: 8,
-    marginTop: 8,
-    borderRadius: 4,
-    backgroundColor: '#ffffff',
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.textSecondary,
   },
-  message: { color: INK },
-  fileName: { color: INK, marginTop: 6 },
+  fileName: { color: AppColors.textPrimary, marginTop: 6 },
   actions: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  action: { color: '#0645ad', textDecorationLine: 'underline' },
-  bar: { color: MUTED },
+  bar: { color: AppColors.textSecondary },
   subtitle: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 6 },
-  meta: { color: MUTED, fontSize: 12 },
+  meta: { color: AppColors.textSecondary, fontSize: 12 },
   call: { paddingHorizontal: 8 },
   time: { marginLeft: 'auto' },
 });
