@@ -5,11 +5,15 @@ import { kitUiPort } from '../components/kitUiPort';
 import { createFakeAnalytics, type FakeAnalytics } from '../platform/analytics/fake';
 import { createFakeBackButton, type FakeBackButton } from '../platform/backButton';
 import { createFakeCrash, type FakeCrash } from '../platform/crash/fake';
+import { createFakeFileSize, type FakeFileSize } from '../platform/fileSize/fake';
 import { createFakeKeyValue, type FakeKeyValue } from '../platform/keyValue/fake';
 import { createFakeNetwork, type FakeNetwork } from '../platform/network/fake';
+import { createFakePermissions, type FakePermissions } from '../platform/permissions/fake';
 import { createFakeProtectedStore, type FakeProtectedStore } from '../platform/protectedStore/fake';
 import { createFakePush, type FakePush } from '../platform/push/fake';
+import { createFakeRecorder, type FakeRecorder } from '../platform/recorder/fake';
 import { installLayer, resetLayers, type LayerMap } from '../platform/registry';
+import { createFakeSoundPlayer, type FakeSoundPlayer } from '../platform/soundPlayer/fake';
 import { connectUi } from '../services/uiPort';
 
 export interface FakeLayers {
@@ -20,6 +24,10 @@ export interface FakeLayers {
   analytics: FakeAnalytics;
   push: FakePush;
   backButton: FakeBackButton;
+  permissions: FakePermissions;
+  recorder: FakeRecorder;
+  soundPlayer: FakeSoundPlayer;
+  fileSize: FakeFileSize;
 }
 
 /**
@@ -37,6 +45,10 @@ export function installFakeLayers(more: Partial<Omit<LayerMap, keyof FakeLayers>
     analytics: createFakeAnalytics(),
     push: createFakePush(),
     backButton: createFakeBackButton(),
+    permissions: createFakePermissions(),
+    recorder: createFakeRecorder(),
+    soundPlayer: createFakeSoundPlayer(),
+    fileSize: createFakeFileSize(),
   };
   const all = { ...fakes, ...more } as Partial<LayerMap>;
   for (const name of Object.keys(all) as (keyof LayerMap)[]) install(name, all);
