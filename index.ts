@@ -1,4 +1,6 @@
 import { registerRootComponent } from 'expo';
+// After expo's own chunk loader is in place, before any lazy import.
+import './src/app/sharedChunkLoader';
 import { AppRegistry } from 'react-native';
 
 import App from './App';
