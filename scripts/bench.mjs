@@ -295,6 +295,7 @@ function sizes(scripts, dist) {
       gzip: gz,
       cloud: CLOUD_CODE.test(text),
       chart: CHART_CODE.test(text),
+      chat: CHAT_CODE.test(text),
     };
   });
   return { bytes, gzip, files };
@@ -306,6 +307,9 @@ const CLOUD_CODE = /["']@firebase\/(app|auth|database|storage|util|component)["'
 // Option names that only the chart kit (react-native-gifted-charts and its core) reads; property
 // names survive minifying, so they find its code in whichever file the bundler put it.
 const CHART_CODE = /noOfSectionsBelowXAxis|showFractionalValues|barBorderTopLeftRadius/;
+// Texts that only the chat kit and its providers carry (gifted-chat's wrapper id, reanimated's
+// log prefix, the keyboard controller's native view name), found whatever file holds them.
+const CHAT_CODE = /GC_WRAPPER|\[Reanimated\]|KeyboardControllerView/;
 
 /**
  * Loads both apps `runs` times each, alternating app and minimal so that a change in the machine's
@@ -484,7 +488,7 @@ async function main() {
   const byOwner = owners(app.files, appDist, appMaps);
   const heavyOwners = byOwner.filter((o) => HEAVY.test(o.owner));
   const heavy = app.files.filter(
-    (f) => f.cloud || f.chart || /chat|chart|firebase|video|audio/i.test(f.file),
+    (f) => f.cloud || f.chart || f.chat || /chat|chart|firebase|video|audio/i.test(f.file),
   );
   const report = {
     firstRoute: { ...app, times: undefined, lab: lab.app },
@@ -512,7 +516,7 @@ async function main() {
   console.log(`\nfirst route (signed out, intro): ${app.files.length} JS file(s)`);
   for (const f of app.files)
     console.log(
-      `  ${f.file}  ${kb(f.bytes)}  (${kb(f.gzip)} gzip)${f.cloud ? '  holds cloud SDK code' : ''}${f.chart ? '  holds chart code' : ''}`,
+      `  ${f.file}  ${kb(f.bytes)}  (${kb(f.gzip)} gzip)${f.cloud ? '  holds cloud SDK code' : ''}${f.chart ? '  holds chart code' : ''}${f.chat ? '  holds chat code' : ''}`,
     );
   console.log(`  transferred: ${moved(app.transfer)} (goal <= 300 KB)`);
   console.log(`  JS: ${app.bytes} B, ${app.gzip} B gzip (${kb(app.gzip)})`);

@@ -39,7 +39,7 @@ export const screens: Record<SceneKey, Screen> = {
   ViewImage: lazy(() => import('../screens/chat/ViewImageScreen')),
   ViewVideo: lazy(() => import('../screens/chat/ViewVideoScreen')),
   instantMessage: lazy(() => import('../screens/chat/InstantMessageScreen')),
-  chatScreen: placeholder, // ChatScreen
+  chatScreen: lazy(() => import('../screens/chat/ChatScreen')),
   addContact: lazy(() => import('../screens/chat/AddContactScreen')),
   enquiry: lazy(() => import('../screens/account/EnquiryScreen')),
   bulkSms: lazy(() => import('../screens/messaging/BulkSmsScreen')),

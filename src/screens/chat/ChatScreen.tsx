@@ -1,0 +1,143 @@
+// The conversation between two contacts: the newest 100 messages and every new one, sending, the
+// unread count cleared while open, the friend notified.
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { navigate, refresh } from '../../app/navigation';
+import { routeOpenedNotification } from '../../app/notificationRouting';
+import { useScene } from '../../app/sceneProps';
+import { Alerts } from '../../components';
+import { t } from '../../i18n';
+import { layer } from '../../platform/registry';
+import { at, openChatDb, readOnce, updateRoot, type ChatDb } from './kit/chatDb';
+import { chatClock } from './kit/chatClock';
+import { newestFromOther, type OutgoingMessage } from './kit/chatMessages';
+import { sendOneToOne, type Conversation } from './kit/chatSend';
+import { ChatView } from './kit/ChatView';
+import { messengerUser } from './kit/messengerUser';
+import { otherParty, paths, type ContactRow } from './kit/records';
+import { useChatCore } from './kit/useChatCore';
+import { useOpenedHandler } from './kit/useOpenedHandler';
+
+export const SPINNER_AT_OPENING_MS = 1200;
+export const UNREAD_RESET_MS = 2000;
+
+function recordError(e: unknown) {
+  layer('crash').recordError(e instanceof Error ? e : new Error(String(e)));
+}
+
+/** The friend of a contact row, by uid; the name as the row's own copy holds it. */
+export function friendOf(row: ContactRow, ownUid: string): { friendId: string; friendName: string } {
+  const other = otherParty(row, ownUid);
+  return { friendId: other.uid, friendName: other.name };
+}
+
+export default function ChatScreen() {
+  const scene = useScene<'chatScreen'>();
+  const row = scene.params.data;
+  const core = useChatCore();
+  const [me, setMe] = useState({ uid: '', name: '' });
+  const conv = useRef<{ db: ChatDb; c: Conversation } | null>(null);
+
+  useOpenedHandler((n) => routeOpenedNotification(n));
+
+  useEffect(() => {
+    let lastZero = -1;
+    void (async () => {
+      const user = await messengerUser();
+      const db = await openChatDb();
+      if (!user || !db || !row?.puid || !core.alive.current) return;
+      const { friendId, friendName } = friendOf(row, user.uid);
+      const puid = row.puid;
+      conv.current = { db, c: { puid, ownUid: user.uid, friendId, businessName: user.record.businessName } };
+      setMe({ uid: user.uid, name: user.record.businessName });
+      // The title follows the read of the own conversation record, found or not.
+      void readOnce(db, paths.conversation(user.uid, puid))
+        .catch(() => null)
+        .then(() => {
+          if (core.alive.current) refresh({ title: friendName }, scene.key);
+        });
+      const own = at(db, paths.conversation(user.uid, puid));
+      const zero = () => {
+        db.sdk.update(own, { new_messages: 0 }).catch(() => undefined);
+      };
+      zero();
+      core.listen(db, paths.messages(puid), () => {
+        // Messages arriving together (the stored ones at opening) share one delay.
+        const due = chatClock().now() + UNREAD_RESET_MS;
+        if (due === lastZero) return;
+        lastZero = due;
+        core.after(UNREAD_RESET_MS, zero);
+      });
+      core.after(SPINNER_AT_OPENING_MS, core.hideSpinner);
+      // A long toast: held for the time once asked for, it would cover the chat for minutes.
+      core.showToast(t('toastformedia'), { duration: 'long', position: 'center' });
+    })().catch(recordError);
+    // once per shown screen
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _onSend = (messages: OutgoingMessage[]) => {
+    const current = conv.current;
+    if (!current) return;
+    let otherBefore = newestFromOther(core.current(), current.c.ownUid);
+    for (const message of messages) {
+      void sendOneToOne(current.db, current.c, message, otherBefore).catch(recordError);
+      otherBefore = false;
+    }
+  };
+
+  const handleUrlPress = (url: string) => {
+    Alerts.show({ title: '', message: url, buttons: [{ text: 'OK' }] });
+    navigate('myWebView', { social: url, title: 'Qor Tavelo' });
+  };
+
+  return (
+    <View style={styles.fill} testID="chat-screen">
+      <ChatView
+        messages={core.messages}
+        ownUid={me.uid}
+        ownName={me.name}
+        onSend={(text) => _onSend([{ text, user: { _id: me.uid, name: me.name } }])}
+        onOpenWeb={handleUrlPress}
+        spinner={core.spinner}
+        attach={core.attach}
+        overlay={core.toast}
+      />
+    </View>
+  );
+}
+
+/**
+ * Removes a conversation (no control offers it): both friend records and both directory markers,
+ * after a confirmation; then the screen closes.
+ */
+export function deleteChat(db: ChatDb, row: ContactRow, onDone: () => void): void {
+  Alerts.show({
+    title: t('deletechat'),
+    message: t('surewanttodelete'),
+    buttons: [
+      { text: t('no') },
+      {
+        text: t('yes'),
+        onPress: () => {
+          const { initiatedBy: a, acceptedBy: b, puid } = row;
+          if (!a || !b || !puid) return;
+          void updateRoot(db, {
+            [paths.friend(a, b)]: null,
+            [paths.friend(b, a)]: null,
+            [paths.marker(a, puid)]: null,
+            [paths.marker(b, puid)]: null,
+          })
+            .then(() => {
+              Alerts.show({ title: '', message: t('chatdelete'), buttons: [{ text: 'OK' }] });
+              onDone();
+            })
+            .catch(() => Alerts.notify(t('couldNotProcess')));
+        },
+      },
+    ],
+  });
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,258 @@
+// The chat view of both chats: bubbles (own on the right in the brand yellow), links, the media
+// rows, the input bar with its attach button and the attach dialog. The chat library and its
+// providers are imported here only, so they load with the chat screens' own chunk.
+import { Fragment, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Bubble, GiftedChat, type BubbleProps, type IMessage } from 'react-native-gifted-chat';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+
+import { Icon, SpinnerOverlay, Text } from '../../../components';
+import { findLinks, openMessageLink } from '../../../components/messageText/links';
+import { t } from '../../../i18n';
+import type { ChatViewMessage } from './chatMessages';
+
+const YELLOW = '#feca2f';
+
+interface ViewMessage extends IMessage {
+  kind: 'text' | 'blank' | 'image' | 'video' | 'audio';
+  path?: string;
+}
+
+function toViewMessage(m: ChatViewMessage): ViewMessage {
+  const kind = m.type ?? (m.text === '' ? 'blank' : 'text');
+  return {
+    _id: m._id,
+    text: m.text ?? '',
+    createdAt: m.createdAt,
+    user: m.user,
+    kind,
+    ...(m.image ? { image: m.image } : {}),
+    ...(m.path ? { path: m.path } : {}),
+  };
+}
+
+/** Addresses of message media serve only as web addresses. */
+export const isWebAddress = (address: string | undefined): address is string =>
+  typeof address === 'string' && /^https?:\/\//i.test(address);
+
+export interface ChatViewProps {
+  messages: readonly ChatViewMessage[];
+  ownUid: string;
+  ownName: string;
+  onSend(text: string): void;
+  /** Opens a web page of a message's link (the screen knows the router). */
+  onOpenWeb(url: string): void;
+  onLongPressImage?(url: string): void;
+  onOpenAudio?(url: string): void;
+  onOpenVideo?(url: string): void;
+  /** Media rows drawn by a screen of its own; none by default. */
+  renderVideo?(url: string, own: boolean): ReactNode;
+  spinner: { visible: boolean; text: string };
+  attach: {
+    open: boolean;
+    setOpen(open: boolean): void;
+    recording: boolean;
+    onVideo?(): void;
+    onPicture?(): void;
+    onMic?(): void;
+  };
+  /** Drawn above the chat (a toast). */
+  overlay?: ReactNode;
+}
+
+/** A message text with its links live and its "#" words styled, inert. */
+function LinkedText({ text, own, onOpenWeb }: { text: string; own: boolean; onOpenWeb(url: string): void }) {
+  return (
+    <Text style={[styles.text, own ? styles.ownText : null]}>
+      {findLinks(text, 'twoWay').map((piece, i) =>
+        piece.link ? (
+          <Text
+            key={i}
+            accessibilityRole="link"
+            style={styles.link}
+            onPress={() => void openMessageLink(piece.link as string, 'twoWay', onOpenWeb)}
+          >
+            {piece.text}
+          </Text>
+        ) : (
+          piece.text.split(/(#\S+)/).map((part, j) =>
+            part.startsWith('#') ? (
+              <Text key={`${i}-${j}`} style={styles.link}>
+                {part}
+              </Text>
+            ) : (
+              <Fragment key={`${i}-${j}`}>{part}</Fragment>
+            ),
+          )
+        ),
+      )}
+    </Text>
+  );
+}
+
+export function ChatView(props: ChatViewProps) {
+  const { ownUid, attach } = props;
+
+  const renderBubble = (bubble: BubbleProps<ViewMessage>) => {
+    const m = bubble.currentMessage;
+    if (m.kind === 'blank') return null;
+    const own = m.user._id === ownUid;
+    const media = m.kind === 'audio' || m.kind === 'video';
+    return (
+      <View style={styles.row} testID={`message-${m._id}`}>
+        {media ? null : (
+          <Bubble
+            {...bubble}
+            wrapperStyle={{ right: { backgroundColor: YELLOW }, left: { backgroundColor: '#ffffff' } }}
+            textStyle={{ right: { color: '#000000' }, left: { color: '#000000' } }}
+            renderMessageText={() =>
+              m.text ? <LinkedText text={m.text} own={own} onOpenWeb={props.onOpenWeb} /> : null
+            }
+            onLongPressMessage={() => {
+              if (m.kind === 'image' && isWebAddress(m.image)) props.onLongPressImage?.(m.image);
+            }}
+          />
+        )}
+        {m.kind === 'audio' && isWebAddress(m.path) ? (
+          <View style={[styles.strip, own ? styles.ownStrip : styles.otherStrip]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('RecordingPlayer')}
+              testID={`play-note-${m._id}`}
+              onPress={() => props.onOpenAudio?.(m.path as string)}
+            >
+              <Icon name="play-arrow" size={36} color="#1e88e5" />
+            </Pressable>
+          </View>
+        ) : null}
+        {m.kind === 'video' && isWebAddress(m.path) ? props.renderVideo?.(m.path, own) : null}
+      </View>
+    );
+  };
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <KeyboardProvider>
+        <View style={styles.fill}>
+          <SpinnerOverlay visible={props.spinner.visible} text={props.spinner.text} />
+          <GiftedChat<ViewMessage>
+            messages={props.messages.map(toViewMessage)}
+            user={{ _id: ownUid, name: props.ownName }}
+            onSend={(sent) => {
+              for (const m of sent) if (m.text.trim() !== '') props.onSend(m.text);
+            }}
+            renderBubble={renderBubble}
+            renderAvatar={null}
+            textInputProps={{ placeholder: t('typeMessage'), accessibilityLabel: t('typeMessage') }}
+            renderActions={() => (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('attach')}
+                testID="chat-attach"
+                style={styles.attach}
+                onPress={() => attach.setOpen(true)}
+              >
+                <Icon name="attach-file" size={24} color="#000000" style={styles.clip} />
+              </Pressable>
+            )}
+          />
+          {props.overlay}
+          <Modal
+            transparent
+            visible={attach.open}
+            animationType="slide"
+            onRequestClose={() => attach.setOpen(false)}
+          >
+            <Pressable
+              style={styles.dialogBackdrop}
+              onPress={() => attach.setOpen(false)}
+              accessibilityRole="none"
+            >
+              <View style={styles.dialog} testID="attach-dialog" onStartShouldSetResponder={() => true}>
+                <AttachButton
+                  label={t('takevideo')}
+                  icon="videocam"
+                  testID="attach-video"
+                  onPress={attach.onVideo}
+                />
+                <AttachButton
+                  label={t('choosepic')}
+                  icon="photo-library"
+                  testID="attach-picture"
+                  onPress={attach.onPicture}
+                />
+                <AttachButton
+                  label={t('voicenote')}
+                  icon={attach.recording ? 'stop' : 'mic'}
+                  color={attach.recording ? '#e53935' : '#000000'}
+                  testID="attach-mic"
+                  onPress={attach.onMic}
+                />
+              </View>
+            </Pressable>
+          </Modal>
+        </View>
+      </KeyboardProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+function AttachButton(p: {
+  label: string;
+  icon: string;
+  testID: string;
+  color?: string;
+  onPress?: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={p.label}
+      testID={p.testID}
+      disabled={!p.onPress}
+      onPress={p.onPress}
+      style={styles.attachChoice}
+    >
+      <Icon name={p.icon} size={40} color={p.color ?? '#000000'} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flex: 1 },
+  text: { color: '#000000', fontSize: 16, marginHorizontal: 10, marginVertical: 5 },
+  ownText: { color: '#000000' },
+  link: { color: '#0645ad', textDecorationLine: 'underline' },
+  strip: { width: '100%', paddingVertical: 6, paddingHorizontal: 12, marginVertical: 4 },
+  ownStrip: { backgroundColor: YELLOW, alignItems: 'flex-end' },
+  otherStrip: { backgroundColor: '#ffffff', alignItems: 'flex-start' },
+  attach: {
+    width: 36,
+    height: 36,
+    marginLeft: 6,
+    marginBottom: 4,
+    borderRadius: 18,
+    backgroundColor: YELLOW,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  clip: { transform: [{ rotate: '45deg' }] },
+  dialogBackdrop: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.3)',
+  },
+  dialog: {
+    width: 400,
+    maxWidth: '100%',
+    height: 150,
+    backgroundColor: '#ffffff',
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+  },
+  attachChoice: { padding: 12 },
+});

@@ -1,0 +1,89 @@
+// The send road of a one-to-one message: both conversation records stamped, the records written,
+// the notify list extended, the friend's unread count raised and the friend notified.
+import { oneToOneNotice, sendPushNotice } from '../../../services/pushNotice';
+import { at, type ChatDb } from './chatDb';
+import { noticeText, recordsFor, type OutgoingMessage } from './chatMessages';
+import { paths } from './records';
+
+export interface Conversation {
+  puid: string;
+  ownUid: string;
+  friendId: string;
+  /** The sender's business name, the notice's heading. */
+  businessName: string;
+}
+
+/** Writes a message's records in order under a conversation's message node. */
+export function writeRecords(
+  db: ChatDb,
+  node: string,
+  message: OutgoingMessage,
+  otherBefore: boolean,
+): Promise<void>[] {
+  const { push, serverTimestamp } = db.sdk;
+  // Push keys made one after another on this client keep the records in writing order.
+  return recordsFor(message, otherBefore).map((r) =>
+    push(at(db, node), { ...r, createdAt: serverTimestamp() }).then(() => undefined),
+  );
+}
+
+/** Adds the sender to the notify list; two first messages at once keep both. */
+async function extendNotifyList(db: ChatDb, puid: string, ownUid: string): Promise<string[]> {
+  const result = await db.sdk.runTransaction(
+    at(db, `${paths.notifyList(puid)}/include_player_ids`),
+    (list: unknown) => {
+      const uids = Array.isArray(list) ? list.filter((u): u is string => typeof u === 'string') : [];
+      return uids.includes(ownUid) ? uids : [...uids, ownUid];
+    },
+  );
+  const value: unknown = result.snapshot.val();
+  return Array.isArray(value) ? value.filter((u): u is string => typeof u === 'string') : [ownUid];
+}
+
+/** Stamps the other participant's conversation record and counts one more unread message. */
+function raiseUnread(db: ChatDb, uid: string, puid: string): Promise<unknown> {
+  const now = db.sdk.serverTimestamp();
+  // A first call without a value may only mean nothing is cached yet: write, and let the server
+  // answer with the stored record if there is one.
+  return db.sdk.runTransaction(at(db, paths.conversation(uid, puid)), (record: unknown) => {
+    const r = record && typeof record === 'object' ? (record as Record<string, unknown>) : {};
+    const count = typeof r.new_messages === 'number' ? r.new_messages : 0;
+    return { ...r, puid, updatedAt: now, new_messages: count + 1 };
+  });
+}
+
+export interface SendOutcome {
+  /** The uids notified. */
+  notified: string[];
+}
+
+/**
+ * Sends one message. The writes go out without waiting on one another; the notices follow the
+ * notify list, and the friend is always among those notified.
+ */
+export async function sendOneToOne(
+  db: ChatDb,
+  c: Conversation,
+  message: OutgoingMessage,
+  otherBefore: boolean,
+): Promise<SendOutcome> {
+  const { serverTimestamp, update } = db.sdk;
+  const stamps = [c.ownUid, c.friendId].map((uid) =>
+    update(at(db, paths.conversation(uid, c.puid)), { updatedAt: serverTimestamp() }),
+  );
+  const written = writeRecords(db, paths.messages(c.puid), message, otherBefore);
+  const list = await extendNotifyList(db, c.puid, c.ownUid);
+  const recipients = [...new Set([...list, c.friendId])].filter((uid) => uid !== c.ownUid && uid !== '');
+  const text = noticeText(message);
+  await Promise.all(
+    recipients.map(async (uid) => {
+      await raiseUnread(db, uid, c.puid).catch(() => undefined);
+      void sendPushNotice(
+        oneToOneNotice({ toUid: uid, from: c.businessName, text, puid: c.puid }),
+        'send chat notice',
+      );
+    }),
+  );
+  await Promise.allSettled([...stamps, ...written]);
+  return { notified: recipients };
+}

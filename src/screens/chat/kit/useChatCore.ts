@@ -1,0 +1,89 @@
+// What both chat screens hold: the messages (newest first, each shown once), the message listener,
+// the covering spinner, the attach dialog, the toast, and delays on the chat clock that end with
+// the screen.
+import { useEffect, useRef, useState } from 'react';
+
+import { useToast } from '../../../components/Toast';
+import { at, type ChatDb } from './chatDb';
+import { chatClock } from './chatClock';
+import { toChatMessage, toChatViewMessage, type ChatViewMessage } from './chatMessages';
+import { ListenerSlots } from './listenerSlots';
+
+export const NEWEST_SHOWN = 100;
+
+export function useChatCore() {
+  const [messages, setMessages] = useState<ChatViewMessage[]>([]);
+  const [spinner, setSpinner] = useState({ visible: true, text: '' });
+  const [attachOpen, setAttachOpen] = useState(false);
+  const [recording, setRecording] = useState(false);
+  const [toast, showToast] = useToast();
+  const [slots] = useState(() => new ListenerSlots());
+  const seen = useRef(new Set<string>());
+  const newest = useRef<ChatViewMessage[]>([]);
+  const timers = useRef(new Set<() => void>());
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    const pending = timers.current;
+    return () => {
+      alive.current = false;
+      slots.detachAll();
+      for (const cancel of pending) cancel();
+      pending.clear();
+    };
+  }, [slots]);
+
+  /** Runs `fn` after `ms` on the chat clock, unless the screen has closed. */
+  const after = (ms: number, fn: () => void) => {
+    const cancel = chatClock().after(ms, () => {
+      timers.current.delete(cancel);
+      if (alive.current) fn();
+    });
+    timers.current.add(cancel);
+    return cancel;
+  };
+
+  /**
+   * Listens for the newest messages of a node, then every new one; a message is added once, also
+   * when the listener is attached again.
+   */
+  const listen = (db: ChatDb, node: string, onArrival: (m: ChatViewMessage) => void) => {
+    const { limitToLast, onChildAdded, orderByKey, query } = db.sdk;
+    slots.attach(
+      'messages',
+      onChildAdded(
+        query(at(db, node), orderByKey(), limitToLast(NEWEST_SHOWN)),
+        (snap) => {
+          const key = snap.key;
+          const record = toChatMessage(snap.val());
+          if (!key || !record || seen.current.has(key) || !alive.current) return;
+          seen.current.add(key);
+          const view = toChatViewMessage(key, record);
+          newest.current = [view, ...newest.current];
+          setMessages(newest.current);
+          onArrival(view);
+        },
+        // A listener the rules cancel (a member removed meanwhile) ends quietly.
+        () => undefined,
+      ),
+    );
+  };
+
+  return {
+    messages,
+    /** The list as it stands now, also between renders. */
+    current: () => newest.current,
+    spinner,
+    showSpinner: (text?: string) => setSpinner((s) => ({ visible: true, text: text ?? s.text })),
+    hideSpinner: () => setSpinner((s) => ({ ...s, visible: false })),
+    setSpinnerText: (text: string) => setSpinner((s) => ({ ...s, text })),
+    attach: { open: attachOpen, setOpen: setAttachOpen, recording, setRecording },
+    toast,
+    showToast,
+    slots,
+    after,
+    listen,
+    alive,
+  };
+}
