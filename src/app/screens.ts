@@ -149,7 +149,7 @@ export const screens: Record<SceneKey, Screen> = {
   removemembers: placeholder, // RemovemembersScreen
   addmembers: placeholder, // AddmembersScreen
   CreateGroup: placeholder, // CreateGroupScreen
-  RecordingPlayer: placeholder, // RecordingPlayerScreen
+  RecordingPlayer: lazy(() => import('../screens/chat/RecordingPlayerScreen')),
   terms: lazy(() => import('../screens/account/TermsScreen')),
   faq: lazy(() => import('../screens/account/FaqScreen')),
   privacyPolicy: lazy(() => import('../screens/account/PrivacyPolicyScreen')),

@@ -7,6 +7,15 @@ function ExpoVideoPlayer({ uri, style, testID }: VideoPlayerProps) {
   return <VideoView player={player} style={style} nativeControls contentFit="contain" testID={testID} />;
 }
 
+function ExpoVideoPreview({ uri, style, testID }: VideoPlayerProps) {
+  const player = useVideoPlayer(uri, (p) => {
+    p.muted = true;
+  });
+  return (
+    <VideoView player={player} style={style} nativeControls={false} contentFit="cover" testID={testID} />
+  );
+}
+
 export function createExpoVideoPlayer(): VideoPlayerLayer {
-  return { Player: ExpoVideoPlayer };
+  return { Player: ExpoVideoPlayer, Preview: ExpoVideoPreview };
 }

@@ -10,5 +10,10 @@ export function createFakeVideoPlayer(): VideoPlayerLayer {
         <Text>{`video: ${uri}`}</Text>
       </View>
     ),
+    Preview: ({ uri, testID }: VideoPlayerProps) => (
+      <View testID={testID}>
+        <Text>{`preview: ${uri}`}</Text>
+      </View>
+    ),
   };
 }

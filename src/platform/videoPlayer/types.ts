@@ -11,4 +11,6 @@ export interface VideoPlayerProps {
 export interface VideoPlayerLayer {
   /** A video with the platform's controls; it starts paused. */
   Player: ComponentType<VideoPlayerProps>;
+  /** The video's first picture without controls, filling its box (a message's preview). */
+  Preview?: ComponentType<VideoPlayerProps>;
 }
