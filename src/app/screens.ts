@@ -105,18 +105,18 @@ export const screens: Record<SceneKey, Screen> = {
   dataShareRemoveContacts: lazy(() => import('../screens/teamdata/DataShareRemoveContactsScreen')),
   dataShareSuspendMain: lazy(() => import('../screens/teamdata/DataShareSuspendMainScreen')),
   dataShareSuspendUnsuspend: lazy(() => import('../screens/teamdata/DataShareSuspendUnsuspendScreen')),
-  dataShareUserLimitList: placeholder, // DataShareUserLimitListScreen
-  userGroupAddLimit: placeholder, // UserGroupAddLimitScreen
-  userGroupRemoveLimit: placeholder, // UserGroupRemoveLimitScreen
-  userAddLimit: placeholder, // UserAddLimitScreen
-  userRemoveLimit: placeholder, // UserRemoveLimitScreen
-  dataShareUsageDetails: placeholder, // DataShareUsageDetailsScreen
-  dataSharePinList: placeholder, // DataSharePinListScreen
-  definePinCode: placeholder, // DefinePinCodeScreen
-  modifyPinCode: placeholder, // ModifyPinCodeScreen
-  deletePinCode: placeholder, // DeletePinCodeScreen
-  dataShareActivePlan: placeholder, // DataShareActivePlanScreen
-  dataShareTransactionHistory: placeholder, // DataShareTransactionHistoryScreen
+  dataShareUserLimitList: lazy(() => import('../screens/teamdata/DataShareUserLimitListScreen')),
+  userGroupAddLimit: lazy(() => import('../screens/teamdata/UserGroupAddLimitScreen')),
+  userGroupRemoveLimit: lazy(() => import('../screens/teamdata/UserGroupRemoveLimitScreen')),
+  userAddLimit: lazy(() => import('../screens/teamdata/UserAddLimitScreen')),
+  userRemoveLimit: lazy(() => import('../screens/teamdata/UserRemoveLimitScreen')),
+  dataShareUsageDetails: lazy(() => import('../screens/teamdata/DataShareUsageDetailsScreen')),
+  dataSharePinList: lazy(() => import('../screens/teamdata/DataSharePinListScreen')),
+  definePinCode: lazy(() => import('../screens/teamdata/DefinePinCodeScreen')),
+  modifyPinCode: lazy(() => import('../screens/teamdata/ModifyPinCodeScreen')),
+  deletePinCode: lazy(() => import('../screens/teamdata/DeletePinCodeScreen')),
+  dataShareActivePlan: lazy(() => import('../screens/teamdata/DataShareActivePlanScreen')),
+  dataShareTransactionHistory: lazy(() => import('../screens/teamdata/DataShareTransactionHistoryScreen')),
   teamAddStaff: placeholder, // TeamAddStaffScreen
   teamRemoveStaff: placeholder, // TeamRemoveStaffScreen
   teamSuspendStaff: placeholder, // TeamSuspendStaffScreen

@@ -197,6 +197,20 @@ const GROUP_MESSAGES = {
   added: msg('The group has been created', 'Le groupe a été créé'),
   nameTaken: msg('A group of this name already exists', 'Un groupe de ce nom existe déjà'),
   uploaded: msg('The contacts have been added to the group', 'Les contacts ont été ajoutés au groupe'),
+  badLimit: msg('A limit is a number of megabytes', 'Une limite est un nombre de mégaoctets'),
+  limitSet: msg('The limit has been set', 'La limite a été fixée'),
+  noLimit: msg('This number has no limit', "Ce numéro n'a pas de limite"),
+  limitRemoved: msg('The limit has been removed', 'La limite a été retirée'),
+  badPin: msg('A PIN code has four digits', 'Un code PIN a quatre chiffres'),
+  pinExists: msg('A data share PIN code already exists', 'Un code PIN de partage existe déjà'),
+  noPinYet: msg(
+    'No data share PIN code has been defined yet',
+    "Aucun code PIN de partage n'a encore été défini",
+  ),
+  pinCreated: msg('Your PIN code has been created', 'Votre code PIN a été créé'),
+  pinChanged: msg('Your PIN code has been changed', 'Votre code PIN a été modifié'),
+  pinDeleted: msg('Your PIN code has been deleted', 'Votre code PIN a été supprimé'),
+  plans: msg('Plans found', 'Forfaits trouvés'),
   pinNeeded: msg('Please enter your data share PIN code', 'Veuillez saisir votre code PIN de partage'),
 };
 
@@ -226,6 +240,13 @@ function pinProblem(ctx, pin) {
   const has = Boolean(store(ctx.state).dsPins[customer]);
   if (pin === undefined) return has ? GROUP_MESSAGES.pinNeeded : null;
   if (!has) return /^\d{4}$/.test(String(pin)) ? null : GROUP_MESSAGES.wrongPin;
+  return dataSharePinMatches(ctx.state, customer, pin) ? null : GROUP_MESSAGES.wrongPin;
+}
+
+/** A request guarded by the saved PIN alone: none saved yet, or another PIN, is refused. @param {any} ctx @param {unknown} pin */
+function savedPinProblem(ctx, pin) {
+  const customer = String(ctx.account?._id);
+  if (!store(ctx.state).dsPins[customer]) return GROUP_MESSAGES.noPinYet;
   return dataSharePinMatches(ctx.state, customer, pin) ? null : GROUP_MESSAGES.wrongPin;
 }
 
@@ -409,6 +430,113 @@ const groupRoutes = [
       return ctx.reply.successful({}, GROUP_MESSAGES.uploaded);
     },
   },
+  {
+    method: 'POST',
+    path: 'dataShare/addShareLimit',
+    auth: true,
+    handler: (ctx) => {
+      const b = bodyOf(ctx);
+      const members = membersByNumber(ctx, b.staffMSISDN);
+      if (members.length === 0) return ctx.reply.failure(GROUP_MESSAGES.noMember);
+      if (typeof b.threshold !== 'string' || !/^\d{1,6}$/.test(b.threshold))
+        return ctx.reply.failure(GROUP_MESSAGES.badLimit);
+      for (const m of members) m.limit = b.threshold;
+      return ctx.reply.successful({}, GROUP_MESSAGES.limitSet);
+    },
+  },
+  {
+    method: 'POST',
+    path: 'dataShare/removeShareLimit',
+    auth: true,
+    handler: (ctx) => {
+      const b = bodyOf(ctx);
+      const refused = savedPinProblem(ctx, b.pin);
+      if (refused) return ctx.reply.failure(refused);
+      const members = membersByNumber(ctx, b.staffMSISDN);
+      if (members.length === 0) return ctx.reply.failure(GROUP_MESSAGES.noMember);
+      if (members.every((m) => m.limit === undefined)) return ctx.reply.failure(GROUP_MESSAGES.noLimit);
+      for (const m of members) delete m.limit;
+      return ctx.reply.successful({}, GROUP_MESSAGES.limitRemoved);
+    },
+  },
+  {
+    // Defines the PIN (`activationPin` alone) or changes it (`currentPin` too).
+    method: 'PUT',
+    path: 'dataShare/activationPin',
+    auth: true,
+    handler: (ctx) => {
+      const b = bodyOf(ctx);
+      const customer = String(ctx.account?._id);
+      if (typeof b.activationPin !== 'string' || !/^\d{4}$/.test(b.activationPin))
+        return ctx.reply.failure(GROUP_MESSAGES.badPin);
+      const has = Boolean(store(ctx.state).dsPins[customer]);
+      if (b.currentPin === undefined) {
+        if (has) return ctx.reply.failure(GROUP_MESSAGES.pinExists);
+      } else {
+        const refused = savedPinProblem(ctx, b.currentPin);
+        if (refused) return ctx.reply.failure(refused);
+      }
+      setDataSharePin(ctx.state, customer, b.activationPin);
+      return ctx.reply.successful(
+        {},
+        b.currentPin === undefined ? GROUP_MESSAGES.pinCreated : GROUP_MESSAGES.pinChanged,
+      );
+    },
+  },
+  {
+    method: 'DELETE',
+    path: 'dataShare/activationPin',
+    auth: true,
+    handler: (ctx) => {
+      const refused = savedPinProblem(ctx, bodyOf(ctx).currentPin);
+      if (refused) return ctx.reply.failure(refused);
+      delete store(ctx.state).dsPins[String(ctx.account?._id)];
+      return ctx.reply.successful({}, GROUP_MESSAGES.pinDeleted);
+    },
+  },
+  {
+    // The own number and the members' numbers are answered; any other is refused.
+    method: 'GET',
+    path: 'dataShare/getUsageDetails',
+    auth: true,
+    handler: (ctx) => {
+      const number = String(ctx.query.staffMSISDN ?? '');
+      const own = number === String(ctx.account?.phone);
+      const members = membersByNumber(ctx, number);
+      if (!own && members.length === 0) return ctx.reply.failure(GROUP_MESSAGES.noMember);
+      const used = (Number(number.slice(-2)) % 50) * 10;
+      const limit = members.find((m) => m.limit !== undefined)?.limit;
+      return ctx.reply.successful(
+        {},
+        msg(
+          `The number ${number} has used ${used} MB of data${limit ? ` of its ${limit} MB limit` : ''}.`,
+          `Le numéro ${number} a utilisé ${used} Mo de données${limit ? ` sur sa limite de ${limit} Mo` : ''}.`,
+        ),
+      );
+    },
+  },
+  ...['dataShare/getActivePlans', 'dataShare/getTransactionHistory'].map((path) => ({
+    method: 'POST',
+    path,
+    auth: true,
+    /** @param {any} ctx */
+    handler: (ctx) => {
+      const refused = savedPinProblem(ctx, bodyOf(ctx).pin);
+      if (refused) return ctx.reply.failure(refused);
+      const transactions = store(ctx.state)
+        .purchases.filter((p) => p.kind === 'ds' && p.customer === String(ctx.account?._id))
+        .map((p) => ({
+          bundleName: p.bundleName,
+          createdAt: p.createdAt,
+          endDate: new Date(Date.parse(p.createdAt) + p.validity * 86_400_000).toISOString(),
+          paymentType: p.paymentType,
+          bundlePrice: p.bundlePrice,
+          volume: p.volume,
+          validity: p.validity,
+        }));
+      return ctx.reply.successful({ transactions }, GROUP_MESSAGES.plans);
+    },
+  })),
   {
     method: 'PUT',
     path: 'dataShare/suspendNumber',

@@ -19,6 +19,8 @@ declare module '../../app/params' {
     /** `Id` is the group's `group_id` as the server gave it; `title` its name, the bar's title. */
     dataShareRemoveContacts: BaseParams & GroupChoice;
     dataShareSuspendUnsuspend: BaseParams & GroupChoice;
+    userAddLimit: BaseParams & GroupChoice;
+    userRemoveLimit: BaseParams & GroupChoice;
     /** Options to start selected (kept in memory); `title1` is taken but the chooser starts at its prompt. */
     dataSharePhoneBook: BaseParams & { contacts?: PhoneBookOption[]; title1?: string };
     dataShareCloudImport: BaseParams & { title1?: string };

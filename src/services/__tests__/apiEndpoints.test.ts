@@ -79,6 +79,7 @@ const rows: [string, string, string, string][] = [
   ['addGroupDataShare', B + 'dataShare/addGroup', 'POST', 'J b'],
   ['getAllDataShareGroup', B + 'dataShare/getAllContactGroups', 'GET', 'b'],
   ['dataShareActivation', B + 'dataShare/activationPin', 'PUT', 'J b'],
+  ['dataShareDeletePin', B + 'dataShare/activationPin', 'DELETE', 'J b'],
   ['getAllContactsInGroup', B + 'dataShare/getListOfContactsInGroup', 'GET', 'b'],
   ['removeNumberFromGroups', B + 'dataShare/removeNumberFromGroup', 'DELETE', 'J b'],
   ['updateNumberInGroup', B + 'dataShare/updateSingleContactInGroup', 'PUT', 'J b'],

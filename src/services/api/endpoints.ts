@@ -131,6 +131,8 @@ export const Endpoints = {
   addGroupDataShare: json('dataShare/addGroup', 'POST', 'bearer', SL),
   getAllDataShareGroup: query('dataShare/getAllContactGroups', 'bearer', SL),
   dataShareActivation: json('dataShare/activationPin', 'PUT', 'bearer', SL),
+  // Deletes the data-share PIN: the body is {currentPin}, as the change form names the PIN in force.
+  dataShareDeletePin: json('dataShare/activationPin', 'DELETE', 'bearer', SL),
   getAllContactsInGroup: query('dataShare/getListOfContactsInGroup', 'bearer', SL),
   removeNumberFromGroups: json('dataShare/removeNumberFromGroup', 'DELETE', 'bearer', SL),
   updateNumberInGroup: json('dataShare/updateSingleContactInGroup', 'PUT', 'bearer', SL),

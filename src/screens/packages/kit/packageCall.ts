@@ -50,6 +50,8 @@ export interface ListSpec<T> extends CallSpec {
   toRecord: (element: unknown, position: string) => T;
   /** An empty list is a list: it resolves as [] with no alert (screens that say "none" in a line). */
   emptyIsList?: boolean;
+  /** Told when the server refused the load (after its line and alert), not for other failures. */
+  onRefused?: () => void;
 }
 
 export interface ActionSpec extends CallSpec {
@@ -129,7 +131,10 @@ export async function loadPackageList<T>(spec: ListSpec<T>, ctx: PackageContext)
       `failed on ${spec.refusalOperation ?? spec.operation}: no data found in ${spec.listName}`,
     refusalText: t('couldNotProcess'),
   });
-  if (!result.ok) return null;
+  if (!result.ok) {
+    if (result.problem === 'refused') spec.onRefused?.();
+    return null;
+  }
   try {
     const list = (spec.listOf ?? ((r: ApiReply) => r.data))(result.value);
     if (!Array.isArray(list)) throw new Error(`the reply holds no ${spec.listName}`);

@@ -53,6 +53,8 @@ export interface LoadPolicy {
   emptyText: string;
   /** The line shown after a failed load; none leaves the line as it was. */
   failureText?: string;
+  /** The line shown after a refused load, where only a refusal sets one. */
+  refusedText?: string;
 }
 
 export interface Loaded<T> {
@@ -98,6 +100,9 @@ function useLoader<T>(
       listOf: l.listOf,
       toRecord: l.toRecord,
       emptyIsList: true,
+      onRefused: () => {
+        if (live.current && p.refusedText !== undefined) setErrMsg(p.refusedText);
+      },
     });
     if (!live.current) return;
     latest.current.onLoaded?.(records !== null);
