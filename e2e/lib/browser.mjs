@@ -31,6 +31,9 @@ export const CHROMIUM_FLAGS = [
   '--disable-sync',
 ];
 
+/** The specs' browser also has a fake camera and microphone (a tone), used without asking. */
+const MEDIA_FLAGS = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+
 /** Debian's Chromium (or CHROMIUM_PATH), for the specs and the bench. */
 export function chromiumPath() {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
@@ -52,10 +55,10 @@ export async function launch({ viewport = { width: 420, height: 800 }, permissio
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: CHROMIUM_FLAGS,
+    args: [...CHROMIUM_FLAGS, ...MEDIA_FLAGS],
   });
   const context = await browser.newContext({ viewport });
-  if (permissions.length) await context.grantPermissions(permissions, { origin: appUrl });
+  await context.grantPermissions([...new Set(['microphone', ...permissions])], { origin: appUrl });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
