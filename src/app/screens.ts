@@ -94,7 +94,7 @@ export const screens: Record<SceneKey, Screen> = {
   activateProBundlePackage: lazy(() => import('../screens/teamdata/ActivateProBundlePackageScreen')),
   bundleRenewal: lazy(() => import('../screens/teamdata/BundleRenewalScreen')),
   bundleRegisterCompany: lazy(() => import('../screens/teamdata/BundleRegisterCompanyScreen')),
-  teamManagementList: placeholder, // TeamManagementListScreen
+  teamManagementList: lazy(() => import('../screens/teamdata/TeamManagementListScreen')),
   dataShareList: lazy(() => import('../screens/teamdata/DataShareListScreen')),
   buyPlanDataShare: lazy(() => import('../screens/teamdata/BuyPlanDataShareScreen')),
   activationDataShareBuyPlan: lazy(() => import('../screens/teamdata/ActivationDataShareBuyPlanScreen')),
@@ -117,15 +117,15 @@ export const screens: Record<SceneKey, Screen> = {
   deletePinCode: lazy(() => import('../screens/teamdata/DeletePinCodeScreen')),
   dataShareActivePlan: lazy(() => import('../screens/teamdata/DataShareActivePlanScreen')),
   dataShareTransactionHistory: lazy(() => import('../screens/teamdata/DataShareTransactionHistoryScreen')),
-  teamAddStaff: placeholder, // TeamAddStaffScreen
-  teamRemoveStaff: placeholder, // TeamRemoveStaffScreen
-  teamSuspendStaff: placeholder, // TeamSuspendStaffScreen
-  teamReactivateStaff: placeholder, // TeamReactivateStaffScreen
-  teamStaffUsage: placeholder, // TeamStaffUsageScreen
-  teamManagementLimitList: placeholder, // TeamManagementLimitListScreen
-  teamManagementViewLimits: placeholder, // TeamManagementViewLimitsScreen
-  teamManagementSetLimits: placeholder, // TeamManagementSetLimitsScreen
-  teamManagementRemoveLimits: placeholder, // TeamManagementRemoveLimitsScreen
+  teamAddStaff: lazy(() => import('../screens/teamdata/TeamAddStaffScreen')),
+  teamRemoveStaff: lazy(() => import('../screens/teamdata/TeamRemoveStaffScreen')),
+  teamSuspendStaff: lazy(() => import('../screens/teamdata/TeamSuspendStaffScreen')),
+  teamReactivateStaff: lazy(() => import('../screens/teamdata/TeamReactivateStaffScreen')),
+  teamStaffUsage: lazy(() => import('../screens/teamdata/TeamStaffUsageScreen')),
+  teamManagementLimitList: lazy(() => import('../screens/teamdata/TeamManagementLimitListScreen')),
+  teamManagementViewLimits: lazy(() => import('../screens/teamdata/TeamManagementViewLimitsScreen')),
+  teamManagementSetLimits: lazy(() => import('../screens/teamdata/TeamManagementSetLimitsScreen')),
+  teamManagementRemoveLimits: lazy(() => import('../screens/teamdata/TeamManagementRemoveLimitsScreen')),
   activatePackages: lazy(() => import('../screens/packages/ActivatePackagesScreen')),
   confirmPackageActivation: lazy(() => import('../screens/packages/ConfirmPackageActivationScreen')),
   activationzibinternet: lazy(() => import('../screens/packages/ActivationzibinternetScreen')),

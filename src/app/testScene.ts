@@ -22,6 +22,8 @@ export const testScenes: Readonly<Partial<Record<AnySceneKey, Readonly<Record<st
   dataShareSuspendMain: {},
   proBundleList: {},
   dataShareList: {},
+  teamManagementList: {},
+  teamStaffUsage: {},
   internationCallsMain: {},
   voiceBundleMainList: {},
 };

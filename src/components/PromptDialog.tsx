@@ -18,7 +18,10 @@ export interface PromptDialogProps {
   onClose: () => void;
   testID?: string;
   /** How the field takes text: its length, keyboard, masking. */
-  inputProps?: Pick<FormInputProps, 'maxLength' | 'secureTextEntry' | 'keyboardType' | 'inputMode'>;
+  inputProps?: Pick<
+    FormInputProps,
+    'maxLength' | 'secureTextEntry' | 'keyboardType' | 'inputMode' | 'autoCorrect' | 'autoCapitalize'
+  >;
   /** The field empties when it takes focus (it then does not take it by itself on opening). */
   clearOnFocus?: boolean;
 }

@@ -44,6 +44,10 @@ export interface ListSpec<T> extends CallSpec {
   listName: string;
   /** The operation named in that line where it differs from the other failures' (one family's lists). */
   refusalOperation?: string;
+  /** A refusal's alert shows the server's words at the message index (default `couldNotProcess`). */
+  refusalShowsServer?: boolean;
+  /** What the Ok of a refusal's alert does (the alerts of other failures only close). */
+  onRefusalClosed?: () => void;
   /** The member of the reply that holds the list (default `data`). */
   listOf?: (reply: ApiReply) => unknown;
   /** Makes a record of one element; throws when a field it copies is missing. */
@@ -129,8 +133,13 @@ export async function loadPackageList<T>(spec: ListSpec<T>, ctx: PackageContext)
     locale: ctx.messageLocale,
     refusalLine: () =>
       `failed on ${spec.refusalOperation ?? spec.operation}: no data found in ${spec.listName}`,
-    refusalText: t('couldNotProcess'),
+    refusalText: spec.refusalShowsServer
+      ? (reply) => failureTextOf(reply, 'server', ctx.messageLocale) ?? t('couldNotProcess')
+      : t('couldNotProcess'),
+    alertOnRefusal: spec.onRefusalClosed === undefined,
   });
+  if (!result.ok && result.problem === 'refused' && spec.onRefusalClosed)
+    Alerts.notify(result.message, spec.onRefusalClosed);
   if (!result.ok) {
     if (result.problem === 'refused') spec.onRefused?.();
     return null;
