@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { navigate, pop, refresh } from '../../app/navigation';
 import type { SceneScreenProps } from '../../app/sceneProps';
+import { Alerts } from '../../components/Alerts';
 import { Button } from '../../components/Button';
 import { Text } from '../../components/Text';
 import { useBackHandler } from '../../components/useBackHandler';
@@ -11,9 +12,14 @@ import '../../platform/crash';
 import { geocoding } from '../../platform/geocoding';
 import { classifyAddress, linking } from '../../platform/linking';
 import { layer } from '../../platform/registry';
+import { contactRequestNotice, sendPushNotice } from '../../services/pushNotice';
 import { ConnectionStatus, SessionStore } from '../../services/session';
 import { AppColors, AppStyles } from '../../theme';
+import { openChatDb } from './kit/chatDb';
+import { sendInvitation } from './kit/contactWrites';
 import { readFriends } from './kit/directoryFriends';
+import { messengerUser } from './kit/messengerUser';
+import { WindowedList } from './kit/WindowedList';
 import {
   mailAddress,
   mapPage,
@@ -27,6 +33,30 @@ import {
 } from './kit/directory';
 import './kit/directoryParams';
 import { DirectorySearchButton, DirectorySearchField } from './kit/DirectorySearch';
+
+/**
+ * Dormant (no control calls it): a contact request to a directory entry, written as the messenger
+ * writes one, its notice sent, then a plain alert naming the business invited.
+ */
+export async function _openChat(entry: { uid: string; userName: string }): Promise<void> {
+  const [db, user] = await Promise.all([openChatDb(), messengerUser()]);
+  if (!db || !user || !entry.uid) return;
+  const r = await sendInvitation(db, {
+    ownUid: user.uid,
+    businessName: user.record.businessName,
+    inviteeUid: entry.uid,
+    inviteeName: entry.userName,
+  });
+  if (!r.ok) {
+    layer('crash').log(`failed on a contact request from the directory: ${r.problem}`);
+    return;
+  }
+  void sendPushNotice(
+    contactRequestNotice(entry.uid, user.record.businessName),
+    'send contact request notice',
+  ).catch(() => undefined);
+  Alerts.alert(`${t('requestSent')} ${entry.userName}`);
+}
 
 /**
  * Dormant (no control calls it): finds an address's point with the geocoding service and opens
@@ -172,15 +202,7 @@ export default function DirectoryListScreen({ route }: SceneScreenProps<'directo
       {loading ? (
         <ActivityIndicator size="large" color={AppColors.brand.primary} testID="members-loading" />
       ) : null}
-      {/* Virtualised: an industry may list thousands of businesses. */}
-      <FlatList
-        data={list}
-        keyExtractor={(m, i) => m.uid || `member-${i}`}
-        renderItem={renderRow}
-        initialNumToRender={20}
-        maxToRenderPerBatch={50}
-        windowSize={11}
-      />
+      <WindowedList data={list} rowKey={(m, i) => m.uid || `member-${i}`} renderItem={renderRow} />
     </View>
   );
 }

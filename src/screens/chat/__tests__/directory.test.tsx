@@ -14,7 +14,9 @@ import { SessionStore } from '../../../services/session';
 import { getCredentials, setItem } from '../../../services/storage';
 import { installFakeLayers, type FakeLayers } from '../../../testing/fakeLayers';
 import BusinessDirectoryScreen from '../BusinessDirectoryScreen';
-import DirectoryListScreen, { faker } from '../DirectoryListScreen';
+import DirectoryListScreen, { _openChat, faker } from '../DirectoryListScreen';
+import { sendInvitation } from '../kit/contactWrites';
+import { sendPushNotice } from '../../../services/pushNotice';
 import { readIndustry, type DirectoryIndustry } from '../kit/directory';
 import { readFriends } from '../kit/directoryFriends';
 
@@ -23,6 +25,18 @@ jest.mock('../../../services/industries', () => ({
   followIndustryQuery: jest.fn(),
 }));
 jest.mock('../kit/directoryFriends', () => ({ readFriends: jest.fn() }));
+// The messenger's own writes are tested with it; here only what the dormant request hands them.
+jest.mock('../kit/chatDb', () => ({ openChatDb: jest.fn(async () => ({ db: 'chat' })) }));
+jest.mock('../kit/contactWrites', () => ({
+  sendInvitation: jest.fn(async () => ({ ok: true, puid: 'p1' })),
+}));
+jest.mock('../kit/messengerUser', () => ({
+  messengerUser: jest.fn(async () => ({ uid: 'me', record: { businessName: 'Ma Boutique' } })),
+}));
+jest.mock('../../../services/pushNotice', () => ({
+  ...jest.requireActual('../../../services/pushNotice'),
+  sendPushNotice: jest.fn(async () => ({ ok: true })),
+}));
 
 const follow = followIndustryQuery as jest.Mock;
 const friendsOf = readFriends as jest.Mock;
@@ -269,5 +283,17 @@ describe('the dormant geocoding', () => {
     await act(async () => faker('nowhere'));
     expect(fakes.crash.lines).toContain('failed on geocoding an address');
     expect(stack()).toHaveLength(2);
+  });
+});
+
+describe('the dormant contact request', () => {
+  it('invites the entry as the messenger does, sends its notice and names it in a plain alert', async () => {
+    await _openChat({ uid: 'them', userName: 'Agri Sud' });
+    expect(sendInvitation).toHaveBeenCalledWith(
+      { db: 'chat' },
+      { ownUid: 'me', businessName: 'Ma Boutique', inviteeUid: 'them', inviteeName: 'Agri Sud' },
+    );
+    expect((sendPushNotice as jest.Mock).mock.calls[0][0]).toMatchObject({ filters: expect.any(Array) });
+    expect(Alerts.pending().map((a) => a.title)).toEqual(['Request has been sent to  Agri Sud']);
   });
 });
