@@ -16,8 +16,6 @@ function defaultSeed() {
         verified: true,
         // Fixed equipment (LTE boxes) with numbers of their own, for the package screens.
         equipment: ['062000101', '062000102'],
-        // Fixed equipment (LTE boxes) with numbers of their own, for the package screens.
-        equipment: ['062000101', '062000102'],
         business_name: 'Mama Ngudi Restaurant',
         business_addr: '12 Avenue de la Paix',
         area: 'Brazzaville',
@@ -39,8 +37,6 @@ function defaultSeed() {
         phone: '069876543',
         pin: '5678',
         verified: true,
-        // Fixed equipment (LTE boxes) with numbers of their own, for the package screens.
-        equipment: ['062000201'],
         // Fixed equipment (LTE boxes) with numbers of their own, for the package screens.
         equipment: ['062000201'],
         business_name: 'Kouilou Hardware',

@@ -94,7 +94,7 @@ describe("another customer's number", () => {
 });
 
 it('switches the renewal of each number on its own', async () => {
-  const words = async (path) => (await call('POST', path)).body.message[0];
+  const words = async (/** @type {string} */ path) => (await call('POST', path)).body.message[0];
   expect(await words('internet/toggleRenewal?bNumber=062000101')).toBe('Automatic renewal is now on');
   expect(await words('internet/toggleRenewal?bNumber=062000102')).toBe('Automatic renewal is now on');
   expect(await words('internet/toggleRenewal?bNumber=062000101')).toBe('Automatic renewal is now off');
