@@ -34,6 +34,15 @@ function screenState() {
   return `${top}|${[...ids].sort().join(',')}`;
 }
 
+/** Waits (briefly) until no modal layer is still without its role. */
+async function settled(page) {
+  await page
+    .waitForFunction(() => document.querySelector('[aria-modal]:not([role])') === null, null, {
+      timeout: 2000,
+    })
+    .catch(() => {});
+}
+
 async function runAxe(page) {
   const hasAxe = await page.evaluate(() => typeof window.axe !== 'undefined');
   if (!hasAxe) await page.addScriptTag({ content: axeSource });
@@ -83,7 +92,15 @@ export async function checkA11y(page, { force = false } = {}) {
     const done = seen.get(page) ?? new Set();
     seen.set(page, done);
     if (!force && done.has(state)) return;
+    await settled(page);
     violations = await runAxe(page);
+    // A screen caught mid-transition (a dialog fading in, a modal given its role a frame late)
+    // is checked once more when it has come to rest; only findings that stay count.
+    if (countedFindings(violations).length > 0) {
+      await page.waitForTimeout(600);
+      await settled(page);
+      violations = await runAxe(page);
+    }
     done.add(state);
   } catch (e) {
     // A page that navigates while it is checked is checked at its next state.
