@@ -26,6 +26,7 @@ export const testScenes: Readonly<Partial<Record<AnySceneKey, Readonly<Record<st
   teamStaffUsage: {},
   internationCallsMain: {},
   voiceBundleMainList: {},
+  RecordingPlayer: { data_record: 'text', title: 'text' },
 };
 
 export const SCENE_PREFIX = '/scene/';

@@ -58,12 +58,10 @@ export function Slider(props: SliderProps) {
       accessibilityRole="adjustable"
       accessibilityLabel={props.accessibilityLabel}
       aria-disabled={!!disabled}
-      accessibilityValue={{
-        min: Math.round(minimumValue),
-        max: Math.round(maximumValue),
-        now: Math.round(clamp(value)),
-        ...(props.valueText ? { text: props.valueText } : {}),
-      }}
+      aria-valuemin={Math.round(minimumValue)}
+      aria-valuemax={Math.round(maximumValue)}
+      aria-valuenow={Math.round(clamp(value))}
+      aria-valuetext={props.valueText}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(e) => {
         if (disabled) return;
