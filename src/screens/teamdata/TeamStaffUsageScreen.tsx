@@ -13,6 +13,7 @@ function StaffStateRow({ member }: { member: TeamMember }) {
   const active = isActiveMember(member.status);
   return (
     <View
+      accessible
       role="checkbox"
       aria-checked={active}
       aria-readonly
