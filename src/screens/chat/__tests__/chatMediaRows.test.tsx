@@ -4,7 +4,7 @@ import { t } from '../../../i18n';
 import { createFakeVideoPlayer } from '../../../platform/videoPlayer';
 import { onlyScreens, openScene, top } from '../../messaging/__fixtures__/bulkSmsHarness';
 import { installFakeLayers } from '../../../testing/fakeLayers';
-import { VideoPreviewBox, VoiceNoteStrip } from '../kit/ChatMediaRows';
+import { ChatPicture, VideoPreviewBox, VoiceNoteStrip } from '../kit/ChatMediaRows';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () =>
   jest.requireActual('../../../components/__mocks__/vectorIcon'),
@@ -35,11 +35,19 @@ it("a video's box shows the video's own preview and opens the viewer", () => {
   expect(top()).toMatchObject({ name: 'ViewVideo', params: { data_image: VIDEO, title: 'Video Playback' } });
 });
 
+it('a long press on a picture hands its address on', () => {
+  const pressed: string[] = [];
+  render(<ChatPicture url={VIDEO} onLongPress={(u) => pressed.push(u)} />);
+  fireEvent(screen.getByRole('button', { name: 'Picture' }), 'longPress');
+  expect(pressed).toEqual([VIDEO]);
+});
+
 it.each(['javascript:alert(1)', 'file:///sdcard/x.mp4', ''])('draws nothing for %p', (url) => {
   render(
     <>
       <VoiceNoteStrip url={url} own />
       <VideoPreviewBox url={url} own />
+      <ChatPicture url={url} onLongPress={() => undefined} />
     </>,
   );
   expect(screen.queryByRole('button')).toBeNull();

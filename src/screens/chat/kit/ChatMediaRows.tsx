@@ -1,6 +1,6 @@
-// The media rows of a chat's bubbles: a voice note's strip that opens the player, and a video's
-// framed preview that opens the video viewer. Addresses other than web addresses draw nothing.
-import { Pressable, StyleSheet, View } from 'react-native';
+// The media rows of a chat's bubbles: a picture that a long press offers to save, a voice note's
+// strip that opens the player, and a video's framed preview that opens the video viewer. Addresses other than web addresses draw nothing.
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../../app/navigation';
 import { Icon } from '../../../components/Icon';
@@ -27,6 +27,36 @@ interface RowProps {
   /** The signed-in user's own message. */
   own: boolean;
   testID?: string;
+}
+
+/**
+ * A picture in its bubble; a long press hands its address on (the download question). Drawn in
+ * place of the chat library's own picture, whose press opens a viewer and takes the long press.
+ */
+export function ChatPicture({
+  url,
+  onLongPress,
+  testID,
+}: {
+  url: string;
+  onLongPress(url: string): void;
+  testID?: string;
+}) {
+  const address = mediaAddress(url);
+  if (!address) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Picture"
+      accessibilityHint={t('imgalert_download')}
+      delayLongPress={500}
+      onLongPress={() => onLongPress(address)}
+      testID={testID}
+      style={styles.picture}
+    >
+      <Image source={{ uri: address }} style={styles.pictureImage} resizeMode="cover" accessible={false} />
+    </Pressable>
+  );
 }
 
 /** A full-width strip with a blue play icon. */
@@ -73,6 +103,8 @@ export function VideoPreviewBox({ url, own, testID }: RowProps) {
 }
 
 const styles = StyleSheet.create({
+  picture: { margin: 3, borderRadius: 13, overflow: 'hidden' },
+  pictureImage: { width: 150, height: 100 },
   strip: { width: '100%', paddingVertical: 6, paddingHorizontal: 12, marginVertical: 4 },
   ownStrip: { backgroundColor: YELLOW, alignItems: 'flex-end' },
   otherStrip: { backgroundColor: '#ffffff', alignItems: 'flex-start' },
