@@ -1,5 +1,6 @@
 // From the team menu, through the test start route, on a business of its own: a staff number
-// added, its usage limit set to 100 MB and shown on its row, then its usage report read.
+// added, its usage limit set to 100 MB and shown on its row, then its usage report read; the
+// staff list shows it ticked.
 import { answerAlert, fill, onScene, openScene, press, see, visible } from './lib/app.mjs';
 import { backend, expectNoErrors, openApp, spec, standIns } from './lib/browser.mjs';
 
@@ -42,6 +43,13 @@ await spec('add a staff number, limit it to 100 MB, then read its usage report',
   await press(page, 'staff-choice-submit');
   await see(page, `${STAFF}: 0 MB used this month, limit 100 MB`);
   await answerAlert(page, 'Ok');
+
+  // The staff list, which no menu offers: the new number ticked as active.
+  await openScene(page, 'teamStaffUsage', {}, { phone, pin });
+  const tick = page.getByRole('checkbox', { name: STAFF, exact: true }).locator('visible=true').last();
+  await tick.waitFor({ timeout: 15000 });
+  if ((await tick.getAttribute('aria-checked')) !== 'true')
+    throw new Error('the new staff number is not ticked');
 
   const team = await (await fetch(`${standIns.backend}/dev/team-staff/team?phone=${phone}`)).json();
   const want = [{ staffMSISDN: STAFF, status: 1, used: 0, limit: '100' }];

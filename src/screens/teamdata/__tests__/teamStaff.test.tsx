@@ -168,6 +168,10 @@ describe('the staff list', () => {
     await openScene('teamStaffUsage');
     await screen.findByText('066300004');
     expect(screen.getByText('List of staffs and their uses in your package')).toBeTruthy();
+    // A POST without a body: the token says whose team it is.
+    expect(sent(h, 'teamManagement/listTeamMembers')).toEqual([
+      { url: 'teamManagement/listTeamMembers', method: 'POST', body: undefined },
+    ]);
     const boxes = () =>
       screen.getAllByRole('checkbox').map((b) => [b.props['aria-label'], b.props['aria-checked']]);
     const shown = [
