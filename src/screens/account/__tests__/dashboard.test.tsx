@@ -437,7 +437,9 @@ describe('timers', () => {
     await act(async () => {
       jest.advanceTimersByTime(1_500);
     });
-    await waitFor(async () => expect(await lastOnline()).toEqual(expect.any(Number)), { timeout: 4000 });
+    // The jump of the clock can take the database connection past its 30 s health check, and the
+    // write then waits for the reconnection, a few seconds of the fake clock.
+    await waitFor(async () => expect(await lastOnline()).toEqual(expect.any(Number)), { timeout: 10_000 });
     const entry = (await get(child(admin.root, `usernameList/${uid}`))).val();
     expect(entry.businessName).toBe('Mama Foods');
     act(() => reset('login'));
