@@ -18,6 +18,7 @@ import { mediaPicker } from '../../platform/mediaPicker';
 import { push } from '../../platform/push';
 import { layer } from '../../platform/registry';
 import { shareBridge } from '../../platform/shareBridge';
+import { problemText } from '../../services/api';
 import type { AlertButton } from '../../services/uiPort';
 import { readIndustryCache, subscribeIndustryOptions } from '../../services/industries';
 import { ConnectionStatus, SessionStore } from '../../services/session';
@@ -81,10 +82,10 @@ export default function SendCommunityMessagingScreen({ shareEntry = false }: Sen
     const failOffline = (line: string) => {
       layer('crash').log(line);
       if (shareEntry) {
-        Alerts.notify(t('couldNotProcess'), () => shareBridge().close());
+        Alerts.notify(problemText(), () => shareBridge().close());
       } else {
         navigate('communityMessaging');
-        Alerts.notify(t('couldNotProcess'));
+        Alerts.notify(problemText());
       }
     };
 
@@ -118,7 +119,7 @@ export default function SendCommunityMessagingScreen({ shareEntry = false }: Sen
       if (!live) return;
       if (shareEntry && !credentials.current) {
         // No business is signed in on this phone: nothing can be sent from here.
-        Alerts.notify(t('couldNotProcess'), () => shareBridge().close());
+        Alerts.notify(problemText(), () => shareBridge().close());
         return;
       }
       if (await layer('network').isConnected()) {

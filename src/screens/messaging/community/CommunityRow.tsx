@@ -17,6 +17,7 @@ import {
   type ScheduleNotification,
   type SentCommunityMessage,
 } from '../../../services/community';
+import { problemText } from '../../../services/api';
 import { displayDateTime } from '../../../services/dates';
 import { getCloud } from '../../../services/firebase';
 import { communityMediaName, mediaAddress, saveMedia } from '../../../services/savedFiles';
@@ -55,7 +56,7 @@ async function download(record: Media) {
   const url = mediaAddress(record.url);
   if (!url) {
     layer('crash').log('failed on download: not a web address');
-    Alerts.notify(t('couldNotProcess'));
+    Alerts.notify(problemText());
     return;
   }
   ui.showSpinner();
@@ -64,7 +65,7 @@ async function download(record: Media) {
   if (saved.ok) Alerts.alert(record.fileName, t('DownlaodSuccess'));
   else {
     layer('crash').log(`failed on download: ${saved.error.message}`);
-    Alerts.notify(t('couldNotProcess'));
+    Alerts.notify(problemText());
   }
 }
 
@@ -80,7 +81,7 @@ async function reply(uid: string) {
     else Alerts.alert(t('error_find'), t('error_mssg'));
   } catch (e) {
     recordError(e);
-    Alerts.notify(t('couldNotProcess'));
+    Alerts.notify(problemText());
   }
 }
 

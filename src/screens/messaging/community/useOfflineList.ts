@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 
 import { pop } from '../../../app/navigation';
 import { Alerts } from '../../../components/Alerts';
-import { t } from '../../../i18n';
 import '../../../platform/crash';
 import '../../../platform/network';
 import { layer } from '../../../platform/registry';
@@ -14,6 +13,7 @@ import {
   type ListCacheKey,
   type ListCacheKinds,
 } from '../../../services/community';
+import { problemText } from '../../../services/api';
 import { ui } from '../../../services/uiPort';
 
 /** Follows the list: hands each value's list (null for a value without records); returns the detach. */
@@ -106,7 +106,7 @@ export function useOfflineList<K extends ListCacheKey>(options: OfflineListOptio
       }
       layer('crash').log(failLine);
       pop();
-      Alerts.notify(t('couldNotProcess'));
+      Alerts.notify(problemText());
     })().catch((e: unknown) => {
       recordError(e);
       stopSpinner();
