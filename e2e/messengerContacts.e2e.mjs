@@ -1,48 +1,8 @@
 // Two businesses become contacts: A invites B from Add Contact, B's phone is notified and B accepts
 // in its requests tab; each then finds the other in its contacts tab.
-import { onDashboard, onScene, press, see, signIn, visible } from './lib/app.mjs';
-import { appUrl, backend, cloudAccount, expectNoErrors, launch, spec } from './lib/browser.mjs';
-
-const EXPECTED = [
-  /request failed: HEAD \S+\/ \(net::ERR_ABORTED\)/,
-  /HTTP 400: POST \S+accounts:signInWithPassword/,
-  /example\.com/,
-];
-
-/** A fresh business signed in through the login, on the dashboard of its own browser. */
-async function business(name) {
-  const { phone, pin } = await backend.freshAccount({ business_name: name });
-  const h = await launch();
-  await h.page.goto(appUrl + '/', { waitUntil: 'load' });
-  await signIn(h.page, phone, pin);
-  await onDashboard(h.page);
-  const { uid } = await cloudAccount(`${phone}@tavelo-demo.local`, `${pin}00`);
-  return { ...h, name, uid };
-}
-
-async function openMessenger(page) {
-  await press(page, 'dashboard-entry-tabbarScreen');
-  await onScene(page, 'tabbarScreen');
-}
-
-/** Closes the alert that reads `text` with its one button. */
-async function dismiss(page, text) {
-  await see(page, text);
-  await page
-    .getByRole('alertdialog')
-    .or(page.getByTestId('alert-dialog'))
-    .getByRole('button')
-    .first()
-    .click();
-}
-
-/** The add-contact screen searched for `name`. */
-async function findInAddContact(page, name) {
-  await press(page, 'bar-add-contact');
-  await onScene(page, 'addContact');
-  await press(page, 'addContact-search-toggle');
-  await visible(page, 'addContact-search').fill(name);
-}
+import { onScene, press, visible } from './lib/app.mjs';
+import { expectNoErrors, spec } from './lib/browser.mjs';
+import { MESSENGER_EXPECTED, business, dismiss, findInAddContact, openMessenger } from './lib/messenger.mjs';
 
 await spec('A invites B, B is notified and accepts, and each lists the other as a contact', async () => {
   const tag = Date.now().toString(36);
@@ -78,6 +38,6 @@ await spec('A invites B, B is notified and accepts, and each lists the other as 
   await findInAddContact(a.page, b.name);
   await visible(a.page, `directory-row-${b.uid}`).getByText('Connected').waitFor();
 
-  expectNoErrors(a.errors, EXPECTED);
-  expectNoErrors(b.errors, EXPECTED);
+  expectNoErrors(a.errors, MESSENGER_EXPECTED);
+  expectNoErrors(b.errors, MESSENGER_EXPECTED);
 });

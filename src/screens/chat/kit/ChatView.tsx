@@ -4,7 +4,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Bubble, GiftedChat, type BubbleProps, type IMessage } from 'react-native-gifted-chat';
+import { Bubble, GiftedChat, Send, type BubbleProps, type IMessage } from 'react-native-gifted-chat';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { Icon, SpinnerOverlay, Text } from '../../../components';
@@ -144,6 +144,11 @@ export function ChatView(props: ChatViewProps) {
             }}
             renderBubble={renderBubble}
             renderAvatar={null}
+            // The library's greys and blue fall short of the contrast small text needs.
+            timeTextStyle={{ left: { color: '#595959' }, right: { color: '#000000' } }}
+            renderSend={(p) => <Send {...p} textStyle={{ color: '#005bbb' }} />}
+            // A half-faded send button is text without contrast; an empty text sends nothing.
+            isSendButtonAlwaysVisible
             textInputProps={{ placeholder: t('typeMessage'), accessibilityLabel: t('typeMessage') }}
             renderActions={() => (
               <Pressable
