@@ -1,10 +1,6 @@
 // Signed-in owner: changes the PIN, logs out and signs in with the new one; switches to French.
 import { fill, press, throughIntro, visible } from './lib/app.mjs';
-import { openApp, spec } from './lib/browser.mjs';
-
-const PHONE = '069876543';
-const OLD_PIN = '5678';
-const NEW_PIN = '8765';
+import { backend, openApp, spec } from './lib/browser.mjs';
 
 /** A first visit starts on the intro: choose the country there and go to the sign-in. */
 async function toLogin(page) {
@@ -16,7 +12,7 @@ async function toLogin(page) {
   await throughIntro(page, 'intro-sign-in');
 }
 
-async function signIn(page, pin, phone = PHONE) {
+async function signIn(page, pin, phone) {
   await toLogin(page);
   await fill(page, 'login-phone', phone);
   await fill(page, 'login-pin', pin);
@@ -32,12 +28,15 @@ async function openSettings(page) {
 }
 
 await spec('change the PIN, log out, sign in with the new PIN', async () => {
+  // A business of its own: the demo businesses keep their PINs for the other specs of a run.
+  const { phone, pin } = await backend.freshAccount();
+  const newPin = pin === '8765' ? '8764' : '8765';
   const { page } = await openApp('/login');
-  await signIn(page, OLD_PIN);
+  await signIn(page, pin, phone);
   await openSettings(page);
   await press(page, 'settings-change-pin');
-  await fill(page, 'change-pin-new', NEW_PIN);
-  await fill(page, 'change-pin-confirm', NEW_PIN);
+  await fill(page, 'change-pin-new', newPin);
+  await fill(page, 'change-pin-confirm', newPin);
   await press(page, 'change-pin-update');
   await page.getByText('PIN was reset successful').waitFor();
   await page.getByText('Ok', { exact: true }).last().click();
@@ -45,7 +44,7 @@ await spec('change the PIN, log out, sign in with the new PIN', async () => {
   await press(page, 'settings-logout');
   await page.getByText('Yes', { exact: true }).last().click();
   await page.getByTestId('login-phone').last().waitFor();
-  await signIn(page, NEW_PIN);
+  await signIn(page, newPin, phone);
 });
 
 await spec('switch to French and see the dashboard in French, and back', async () => {

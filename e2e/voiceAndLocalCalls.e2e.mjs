@@ -1,16 +1,15 @@
 // Through the test start route: the voice package PIN is created, then a Voruvidi Duv bundle is
-// bought with it for an equipment number (the PIN never shows in the address bar); then a
-// local-call bundle, Flexi for 30 days, paid by Qor Pafo.
+// bought with it for the business's own number (the PIN never shows in the address bar); then a
+// local-call bundle, Flexi for 30 days, paid by Qor Pafo. A business of its own, so that no other
+// spec of the run has set its voice PIN or changed its sign-in PIN.
 import { fill, openScene, press, see, visible } from './lib/app.mjs';
-import { appUrl, expectNoErrors, openApp, spec, standIns } from './lib/browser.mjs';
+import { appUrl, backend, expectNoErrors, openApp, spec, standIns } from './lib/browser.mjs';
 
 // Leaving a page closes the push stand-in's event stream; a network check may be cut short.
 const RELOADED = [
   /device\/events\?deviceId=.*ERR_ABORTED/,
   /request failed: HEAD \S+\/ \(net::ERR_ABORTED\)/,
 ];
-const BUSINESS = { phone: '069876543', pin: '5678' };
-const EQUIPMENT = '062000201';
 const VOICE_PIN = '4826';
 
 const radio = (page, name) => page.getByRole('radio', { name, exact: true }).locator('visible=true').last();
@@ -19,8 +18,9 @@ const alertButton = (page, name) => page.getByRole('button', { name, exact: true
 await spec(
   'create the voice PIN, buy a Voruvidi Duv bundle with it, then a Flexi local-call bundle',
   async () => {
+    const business = await backend.freshAccount();
     const { page, errors } = await openApp('/');
-    const { account } = await openScene(page, 'voiceBundleMainList', {}, BUSINESS);
+    const { account } = await openScene(page, 'voiceBundleMainList', {}, business);
     const addresses = [];
     page.on('framenavigated', (f) => addresses.push(f.url()));
 
@@ -33,7 +33,7 @@ await spec(
     await alertButton(page, 'Yes').click();
     await press(page, 'package-buy');
     await radio(page, '1000 min').click({ timeout: 15000 });
-    await fill(page, 'number-field', EQUIPMENT);
+    await fill(page, 'number-field', business.phone);
     await fill(page, 'pin-field', VOICE_PIN);
     await press(page, 'bundle-buy');
     await see(page, 'Do you want to offer  1000 min ?');
@@ -47,7 +47,7 @@ await spec(
     const got = (await (await fetch(`${standIns.backend}/dev/packages/activations`)).json()).filter(
       (a) => a.customer === account._id && a.endpoint === 'activateVoiceBundle',
     );
-    if (got.length !== 1 || got[0].body.bNumber !== EQUIPMENT || got[0].body.pin === undefined)
+    if (got.length !== 1 || got[0].body.bNumber !== business.phone || got[0].body.pin === undefined)
       throw new Error(`the back end got ${JSON.stringify(got)}`);
     await alertButton(page, 'Ok').click();
     await visible(page, 'bundle-buy').waitFor({ timeout: 15000 });
