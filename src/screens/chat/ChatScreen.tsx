@@ -16,7 +16,7 @@ import { sendOneToOne, type Conversation } from './kit/chatSend';
 import { ChatView } from './kit/ChatView';
 import { messengerUser } from './kit/messengerUser';
 import { otherParty, paths, type ContactRow } from './kit/records';
-import { useChatCore } from './kit/useChatCore';
+import { useChatCore, useCoreMedia } from './kit/useChatCore';
 import { useOpenedHandler } from './kit/useOpenedHandler';
 
 export const SPINNER_AT_OPENING_MS = 1200;
@@ -37,7 +37,22 @@ export default function ChatScreen() {
   const row = scene.params.data;
   const core = useChatCore();
   const [me, setMe] = useState({ uid: '', name: '' });
-  const conv = useRef<{ db: ChatDb; c: Conversation } | null>(null);
+  const conv = useRef<{ db: ChatDb; c: Conversation; user: { _id: string; name: string } } | null>(null);
+  const _onSend = (messages: OutgoingMessage[]) => {
+    const current = conv.current;
+    if (!current) return;
+    let otherBefore = newestFromOther(core.current(), current.c.ownUid);
+    for (const message of messages) {
+      void sendOneToOne(current.db, current.c, message, otherBefore).catch(recordError);
+      otherBefore = false;
+    }
+  };
+
+  const media = useCoreMedia(
+    core,
+    () => (conv.current ? { id: conv.current.c.puid, user: conv.current.user } : null),
+    (message) => _onSend([message]),
+  );
 
   useOpenedHandler((n) => routeOpenedNotification(n));
 
@@ -49,7 +64,11 @@ export default function ChatScreen() {
       if (!user || !db || !row?.puid || !core.alive.current) return;
       const { friendId, friendName } = friendOf(row, user.uid);
       const puid = row.puid;
-      conv.current = { db, c: { puid, ownUid: user.uid, friendId, businessName: user.record.businessName } };
+      conv.current = {
+        db,
+        c: { puid, ownUid: user.uid, friendId, businessName: user.record.businessName },
+        user: { _id: user.uid, name: user.record.businessName },
+      };
       setMe({ uid: user.uid, name: user.record.businessName });
       // The title follows the read of the own conversation record, found or not.
       void readOnce(db, paths.conversation(user.uid, puid))
@@ -63,6 +82,7 @@ export default function ChatScreen() {
       };
       zero();
       core.listen(db, paths.messages(puid), () => {
+        void media.prepareRecorder().catch(recordError);
         // Messages arriving together (the stored ones at opening) share one delay.
         const due = chatClock().now() + UNREAD_RESET_MS;
         if (due === lastZero) return;
@@ -70,22 +90,13 @@ export default function ChatScreen() {
         core.after(UNREAD_RESET_MS, zero);
       });
       core.after(SPINNER_AT_OPENING_MS, core.hideSpinner);
+      void media.checkPermission().catch(recordError);
       // A long toast: held for the time once asked for, it would cover the chat for minutes.
       core.showToast(t('toastformedia'), { duration: 'long', position: 'center' });
     })().catch(recordError);
     // once per shown screen
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const _onSend = (messages: OutgoingMessage[]) => {
-    const current = conv.current;
-    if (!current) return;
-    let otherBefore = newestFromOther(core.current(), current.c.ownUid);
-    for (const message of messages) {
-      void sendOneToOne(current.db, current.c, message, otherBefore).catch(recordError);
-      otherBefore = false;
-    }
-  };
 
   const handleUrlPress = (url: string) => {
     Alerts.show({ title: '', message: url, buttons: [{ text: 'OK' }] });
@@ -100,8 +111,14 @@ export default function ChatScreen() {
         ownName={me.name}
         onSend={(text) => _onSend([{ text, user: { _id: me.uid, name: me.name } }])}
         onOpenWeb={handleUrlPress}
+        onLongPressImage={(url) => media.alert_download(url)}
         spinner={core.spinner}
-        attach={core.attach}
+        attach={{
+          ...core.attach,
+          onVideo: () => void media.openVideoGallery().catch(recordError),
+          onPicture: () => void media.openImageGallery().catch(recordError),
+          onMic: () => void media.recording().catch(recordError),
+        }}
         overlay={core.toast}
       />
     </View>

@@ -10,6 +10,7 @@ import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { Icon, SpinnerOverlay, Text } from '../../../components';
 import { findLinks, openMessageLink } from '../../../components/messageText/links';
 import { t } from '../../../i18n';
+import { ChatPicture, VideoPreviewBox, VoiceNoteStrip } from './ChatMediaRows';
 import type { ChatViewMessage } from './chatMessages';
 
 const YELLOW = '#feca2f';
@@ -32,10 +33,6 @@ function toViewMessage(m: ChatViewMessage): ViewMessage {
   };
 }
 
-/** Addresses of message media serve only as web addresses. */
-export const isWebAddress = (address: string | undefined): address is string =>
-  typeof address === 'string' && /^https?:\/\//i.test(address);
-
 export interface ChatViewProps {
   messages: readonly ChatViewMessage[];
   ownUid: string;
@@ -43,11 +40,8 @@ export interface ChatViewProps {
   onSend(text: string): void;
   /** Opens a web page of a message's link (the screen knows the router). */
   onOpenWeb(url: string): void;
+  /** A long press on a picture (the download question). */
   onLongPressImage?(url: string): void;
-  onOpenAudio?(url: string): void;
-  onOpenVideo?(url: string): void;
-  /** Media rows drawn by a screen of its own; none by default. */
-  renderVideo?(url: string, own: boolean): ReactNode;
   spinner: { visible: boolean; text: string };
   attach: {
     open: boolean;
@@ -109,24 +103,23 @@ export function ChatView(props: ChatViewProps) {
             renderMessageText={() =>
               m.text ? <LinkedText text={m.text} own={own} onOpenWeb={props.onOpenWeb} /> : null
             }
-            onLongPressMessage={() => {
-              if (m.kind === 'image' && isWebAddress(m.image)) props.onLongPressImage?.(m.image);
-            }}
+            renderMessageImage={() =>
+              m.image ? (
+                <ChatPicture
+                  url={m.image}
+                  onLongPress={(url) => props.onLongPressImage?.(url)}
+                  testID={`picture-${m._id}`}
+                />
+              ) : null
+            }
           />
         )}
-        {m.kind === 'audio' && isWebAddress(m.path) ? (
-          <View style={[styles.strip, own ? styles.ownStrip : styles.otherStrip]}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('RecordingPlayer')}
-              testID={`play-note-${m._id}`}
-              onPress={() => props.onOpenAudio?.(m.path as string)}
-            >
-              <Icon name="play-arrow" size={36} color="#1e88e5" />
-            </Pressable>
-          </View>
+        {m.kind === 'audio' && m.path ? (
+          <VoiceNoteStrip url={m.path} own={own} testID={`play-note-${m._id}`} />
         ) : null}
-        {m.kind === 'video' && isWebAddress(m.path) ? props.renderVideo?.(m.path, own) : null}
+        {m.kind === 'video' && m.path ? (
+          <VideoPreviewBox url={m.path} own={own} testID={`video-${m._id}`} />
+        ) : null}
       </View>
     );
   };
@@ -230,9 +223,6 @@ const styles = StyleSheet.create({
   text: { color: '#000000', fontSize: 16, marginHorizontal: 10, marginVertical: 5 },
   ownText: { color: '#000000' },
   link: { color: '#0645ad', textDecorationLine: 'underline' },
-  strip: { width: '100%', paddingVertical: 6, paddingHorizontal: 12, marginVertical: 4 },
-  ownStrip: { backgroundColor: YELLOW, alignItems: 'flex-end' },
-  otherStrip: { backgroundColor: '#ffffff', alignItems: 'flex-start' },
   attach: {
     width: 36,
     height: 36,

@@ -8,6 +8,8 @@ import { at, type ChatDb } from './chatDb';
 import { chatClock } from './chatClock';
 import { toChatMessage, toChatViewMessage, type ChatViewMessage } from './chatMessages';
 import { ListenerSlots } from './listenerSlots';
+import type { MediaMessage } from './chatMedia';
+import { useChatMedia } from './useChatMedia';
 
 export const NEWEST_SHOWN = 100;
 
@@ -86,4 +88,28 @@ export function useChatCore() {
     listen,
     alive,
   };
+}
+
+type ChatCore = ReturnType<typeof useChatCore>;
+
+/**
+ * The media steps of a chat on its core: the conversation (null until known) and the chat's send
+ * road are the screen's; spinner, delays, attach dialog and toast are the core's.
+ */
+export function useCoreMedia(
+  core: ChatCore,
+  conversation: () => { id: string; user: { _id: string; name: string } } | null,
+  send: (message: MediaMessage) => void,
+) {
+  return useChatMedia({
+    conversation,
+    send,
+    showSpinner: () => core.showSpinner(),
+    hideSpinner: core.hideSpinner,
+    setSpinnerText: core.setSpinnerText,
+    after: core.after,
+    closeAttach: () => core.attach.setOpen(false),
+    setRecording: core.attach.setRecording,
+    toast: (text, options) => core.showToast(text, options),
+  });
 }
