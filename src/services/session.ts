@@ -255,4 +255,18 @@ export async function ConnectionStatus(): Promise<ConnectionStatusResult> {
   };
 }
 
+/**
+ * Marks the user connected when the session does not know the user yet (ConnectionStatus fills
+ * the store from the stored record). A failure is returned for the caller to report or pass over.
+ */
+export async function knowSessionUser(): Promise<Error | null> {
+  if (SessionStore.uid) return null;
+  try {
+    await ConnectionStatus();
+    return null;
+  } catch (e) {
+    return e instanceof Error ? e : new Error(String(e));
+  }
+}
+
 export { goOffline, goOnline, stopPresence } from './presence';

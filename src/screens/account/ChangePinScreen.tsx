@@ -5,7 +5,7 @@ import { Alerts } from '../../components/Alerts';
 import { Button } from '../../components/Button';
 import { t } from '../../i18n';
 import { problemText } from '../../services/api';
-import { ConnectionStatus, SessionStore } from '../../services/session';
+import { knowSessionUser } from '../../services/session';
 import { getCredentials, type CredentialsRecord } from '../../services/storage';
 import { FormScroll } from './kit/FormScroll';
 import { PinField } from './kit/PinField';
@@ -24,15 +24,8 @@ export default function ChangePinScreen() {
   useEffect(() => {
     let live = true;
     (async () => {
-      if (!SessionStore.uid) {
-        try {
-          const status = await ConnectionStatus();
-          SessionStore.uid = status.uid;
-          SessionStore.userName = status.userName;
-        } catch {
-          // Presence is not needed for the change itself.
-        }
-      }
+      // Presence is not needed for the change itself: a failure is passed over.
+      await knowSessionUser();
       const stored = await getCredentials('credentials');
       if (live) setRecord(stored);
     })();

@@ -13,7 +13,7 @@ import { bulkGet, readCustomer, textField } from '../../services/bulkSms';
 import { getCloud } from '../../services/firebase';
 import { displayCommaTotal } from '../../services/prices';
 import { cloudPaths, readUserProfile } from '../../services/profileRecords';
-import { ConnectionStatus, SessionStore } from '../../services/session';
+import { knowSessionUser, SessionStore } from '../../services/session';
 import { ui } from '../../services/uiPort';
 import { AppColors, AppStyles } from '../../theme';
 
@@ -49,15 +49,8 @@ export default function AccountOverviewScreen() {
     };
 
     void (async () => {
-      if (!SessionStore.uid) {
-        try {
-          const status = await ConnectionStatus();
-          SessionStore.uid = status.uid;
-          SessionStore.userName = status.userName;
-        } catch {
-          // The stored record below still names the user.
-        }
-      }
+      // A failure is passed over: the stored record below still names the user.
+      await knowSessionUser();
       const credentials = await readCustomer();
       if (!live) return;
       const r = await bulkGet('users', 'getAccountOverview', 'accountView', {

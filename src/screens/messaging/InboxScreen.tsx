@@ -13,7 +13,7 @@ import {
   type CommunityMessage,
 } from '../../services/community';
 import { storeCommunityCount } from '../../services/community/counts';
-import { ConnectionStatus, SessionStore } from '../../services/session';
+import { knowSessionUser, SessionStore } from '../../services/session';
 import { getCredentials } from '../../services/storage';
 import { CommunityList } from './community/CommunityList';
 import { useOfflineList, type ListSource } from './community/useOfflineList';
@@ -22,15 +22,8 @@ const recordError = (e: unknown) => layer('crash').recordError(e instanceof Erro
 
 /** Opening it reads everything: the count and the app badge go to 0 and the shown list is the copy. */
 async function begin(): Promise<ListSource<CommunityMessage>> {
-  if (!SessionStore.uid) {
-    try {
-      const status = await ConnectionStatus();
-      SessionStore.uid = status.uid;
-      SessionStore.userName = status.userName;
-    } catch (e) {
-      recordError(e);
-    }
-  }
+  const unknown = await knowSessionUser();
+  if (unknown) recordError(unknown);
   SessionStore.current_puid = 0;
   try {
     await badge().setCount(0);

@@ -6,7 +6,7 @@ import '../../platform/crash';
 import { layer } from '../../platform/registry';
 import { subscribeScheduleNotifications, type ScheduleNotification } from '../../services/community';
 import { storeCommunityCount } from '../../services/community/counts';
-import { ConnectionStatus, SessionStore } from '../../services/session';
+import { knowSessionUser, SessionStore } from '../../services/session';
 import { getCredentials } from '../../services/storage';
 import { CommunityList } from './community/CommunityList';
 import { useOfflineList, type ListSource } from './community/useOfflineList';
@@ -14,15 +14,8 @@ import { useOfflineList, type ListSource } from './community/useOfflineList';
 const recordError = (e: unknown) => layer('crash').recordError(e instanceof Error ? e : new Error(String(e)));
 
 async function begin(): Promise<ListSource<ScheduleNotification>> {
-  if (!SessionStore.uid) {
-    try {
-      const status = await ConnectionStatus();
-      SessionStore.uid = status.uid;
-      SessionStore.userName = status.userName;
-    } catch (e) {
-      recordError(e);
-    }
-  }
+  const unknown = await knowSessionUser();
+  if (unknown) recordError(unknown);
   SessionStore.current_puid = 0;
   await badge().setCount(0).catch(recordError);
   await storeCommunityCount(0).catch(recordError);

@@ -21,7 +21,7 @@ import { shareBridge } from '../../platform/shareBridge';
 import { problemText } from '../../services/api';
 import type { AlertButton } from '../../services/uiPort';
 import { readIndustryCache, subscribeIndustryOptions } from '../../services/industries';
-import { ConnectionStatus, SessionStore } from '../../services/session';
+import { knowSessionUser } from '../../services/session';
 import { getCredentials, type CredentialsRecord, type IndustryOption } from '../../services/storage';
 import { ui } from '../../services/uiPort';
 import { AppColors, AppStyles } from '../../theme';
@@ -90,15 +90,8 @@ export default function SendCommunityMessagingScreen({ shareEntry = false }: Sen
     };
 
     (async () => {
-      if (!SessionStore.uid) {
-        try {
-          const status = await ConnectionStatus();
-          SessionStore.uid = status.uid;
-          SessionStore.userName = status.userName;
-        } catch (e) {
-          recordError(e);
-        }
-      }
+      const unknown = await knowSessionUser();
+      if (unknown) recordError(unknown);
       try {
         const shared = await shareBridge().getSharedContent();
         if (shared && live) {

@@ -11,7 +11,7 @@ import { layer } from '../../../platform/registry';
 import { problemText } from '../../../services/api';
 import { getCloud } from '../../../services/firebase';
 import { subscribeIndustryOptions } from '../../../services/industries';
-import { ConnectionStatus, SessionStore } from '../../../services/session';
+import { knowSessionUser, SessionStore } from '../../../services/session';
 import { getCredentials, type CredentialsRecord, type IndustryOption } from '../../../services/storage';
 import { ui } from '../../../services/uiPort';
 import { cloudPaths } from '../kit/records';
@@ -106,15 +106,8 @@ export function useProfileSource(
         );
       }
       setStatusBarHidden(false, 'fade');
-      if (!SessionStore.uid) {
-        try {
-          const status = await ConnectionStatus();
-          SessionStore.uid = status.uid;
-          SessionStore.userName = status.userName;
-        } catch {
-          // The stored record below still names the user.
-        }
-      }
+      // A failure is passed over: the stored record below still names the user.
+      await knowSessionUser();
       record.current = await getCredentials('credentials');
       const uid = record.current?.uid || SessionStore.uid;
       if (!live) return;
