@@ -18,6 +18,7 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_FLAGS, chromiumPath } from '../e2e/lib/browser.mjs';
 import { serveDist } from './serve-dist.mjs';
+import { benchDirectory } from './benchDirectory.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const args = process.argv.slice(2);
@@ -554,6 +555,9 @@ async function main() {
   );
   const verdict = app.transfer.bytes <= 300 * 1024 && r.time <= 1.5 && lab.app.lcpMs <= 2500 && r.lcp <= 1.5;
   console.log(`bench: ${verdict ? 'within' : 'outside'} the goals (report: bench/out/report.json)`);
+  // A signed-in road beside the first route: the directory's member list under 5,000 businesses.
+  const directory = await benchDirectory({ outDir });
+  fs.writeFileSync(path.join(outDir, 'directory.json'), JSON.stringify(directory, null, 2));
 }
 
 main().catch((e) => {

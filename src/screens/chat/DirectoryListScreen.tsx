@@ -83,12 +83,14 @@ function openOutside(address: string | null, title: string) {
 export default function DirectoryListScreen({ route }: SceneScreenProps<'directoryList'>) {
   const industry = route.params?.data;
   const [loading, setLoading] = useState(true);
-  const [list, setList] = useState<DirectoryMember[]>([]);
+  // The rows show at once; who the user is and who its contacts are follow, and set their kinds.
+  const [sorted] = useState(() => sortMembers(industry?.members ?? []));
+  const [list, setList] = useState<DirectoryMember[]>(sorted);
   const [friends, setFriends] = useState<string[]>([]);
   const [ownUid, setOwnUid] = useState<string | undefined>(SessionStore.uid);
   const [searching, setSearching] = useState(false);
   const [typed, setTyped] = useState('');
-  const base = useRef<DirectoryMember[]>([]);
+  const base = useRef<DirectoryMember[]>(sorted);
 
   useBackHandler(() => {
     pop();
@@ -113,12 +115,9 @@ export default function DirectoryListScreen({ route }: SceneScreenProps<'directo
       }
       const uid = SessionStore.uid;
       const mine = uid ? await readFriends(uid) : [];
-      const members = sortMembers(industry?.members ?? []);
-      base.current = members;
       if (!live) return;
       setOwnUid(uid);
       setFriends(mine);
-      setList(members);
       setLoading(false);
     })();
     return () => {
@@ -202,7 +201,12 @@ export default function DirectoryListScreen({ route }: SceneScreenProps<'directo
       {loading ? (
         <ActivityIndicator size="large" color={AppColors.brand.primary} testID="members-loading" />
       ) : null}
-      <WindowedList data={list} rowKey={(m, i) => m.uid || `member-${i}`} renderItem={renderRow} />
+      <WindowedList
+        data={list}
+        rowKey={(m, i) => m.uid || `member-${i}`}
+        renderItem={renderRow}
+        initialRows={20}
+      />
     </View>
   );
 }
