@@ -558,6 +558,17 @@ async function main() {
   // A signed-in road beside the first route: the directory's member list under 5,000 businesses.
   const directory = await benchDirectory({ outDir });
   fs.writeFileSync(path.join(outDir, 'directory.json'), JSON.stringify(directory, null, 2));
+  // A chat of 2,000 messages opened from the contacts tab, on the browser tests' stand-ins.
+  console.log('bench: a chat of 2,000 messages ...');
+  const chat = await new Promise((resolve) => {
+    const child = spawn(process.execPath, ['scripts/e2e.mjs', '--bench', 'chatOpen'], {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, E2E_OUT_DIR: path.join(outDir, 'chat-app') },
+    });
+    child.on('exit', (code) => resolve(code ?? 1));
+  });
+  console.log(`bench: the chat ${chat === 0 ? 'within' : 'outside'} its goal`);
 }
 
 main().catch((e) => {

@@ -27,6 +27,8 @@ const webPort = Number(process.env.E2E_WEB_PORT ?? 8091);
 const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 const args = process.argv.slice(2);
 const filter = args.find((a) => !a.startsWith('--'));
+// --bench runs the measurements (e2e/*.bench.mjs) on the same stand-ins instead of the tests.
+const specSuffix = args.includes('--bench') ? '.bench.mjs' : '.e2e.mjs';
 
 // EXPO_PUBLIC_TEST_SCENES: this export carries the test-only start route /scene/<key> (src/app/testScene.ts).
 const baseEnv = {
@@ -133,7 +135,7 @@ try {
   await waitFor(`http://127.0.0.1:${webPort}/`, 'the web build server');
 
   const specs = readdirSync('e2e')
-    .filter((f) => f.endsWith('.e2e.mjs') && (!filter || f.includes(filter)))
+    .filter((f) => f.endsWith(specSuffix) && (!filter || f.includes(filter)))
     .sort();
   // Each spec file writes a line per spec it ran; a file that dies before any counts as one failure.
   const resultsDir = mkdtempSync(path.join(os.tmpdir(), 'tavelo-e2e-'));
