@@ -18,7 +18,7 @@ import { useNoticesAndCounts } from './dashboard/useNoticesAndCounts';
 import { usePresence } from './dashboard/usePresence';
 import { useRestartAfterLogin } from './dashboard/useRestartAfterLogin';
 import { useStoredBusiness } from './dashboard/useStoredBusiness';
-import { recordError } from './kit/recordError';
+import { recordError } from '../../services/recordError';
 
 export { RESTART_AFTER_LOGIN_MS } from './dashboard/useRestartAfterLogin';
 

@@ -23,7 +23,7 @@ import {
 } from './kit/finishSignIn';
 import { sessionFillFromAccount } from './kit/sessionFill';
 import { readVerifyParams } from './kit/verifyParams';
-import { recordError } from './kit/recordError';
+import { recordError } from '../../services/recordError';
 import { useOneAtATime } from '../../components/useOneAtATime';
 import { storedLanguage } from './kit/storedLanguage';
 import { claimSecrets, releaseSecrets } from './kit/handOver';

@@ -4,21 +4,18 @@ import { navigate } from '../../app/navigation';
 import { useBackHandler } from '../../components/useBackHandler';
 import { t } from '../../i18n';
 import { badge } from '../../platform/badge';
-import '../../platform/crash';
-import { layer } from '../../platform/registry';
 import {
   markInboxShown,
   subscribeCommunityMessages,
   targetedNewestFirst,
   type CommunityMessage,
 } from '../../services/community';
+import { recordError } from '../../services/recordError';
 import { storeCommunityCount } from '../../services/community/counts';
 import { knowSessionUser, SessionStore } from '../../services/session';
 import { getCredentials } from '../../services/storage';
 import { CommunityList } from './community/CommunityList';
 import { useOfflineList, type ListSource } from './community/useOfflineList';
-
-const recordError = (e: unknown) => layer('crash').recordError(e instanceof Error ? e : new Error(String(e)));
 
 /** Opening it reads everything: the count and the app badge go to 0 and the shown list is the copy. */
 async function begin(): Promise<ListSource<CommunityMessage>> {

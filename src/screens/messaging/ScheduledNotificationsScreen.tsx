@@ -2,16 +2,13 @@ import { navigate } from '../../app/navigation';
 import { useBackHandler } from '../../components/useBackHandler';
 import { t } from '../../i18n';
 import { badge } from '../../platform/badge';
-import '../../platform/crash';
-import { layer } from '../../platform/registry';
+import { recordError } from '../../services/recordError';
 import { subscribeScheduleNotifications, type ScheduleNotification } from '../../services/community';
 import { storeCommunityCount } from '../../services/community/counts';
 import { knowSessionUser, SessionStore } from '../../services/session';
 import { getCredentials } from '../../services/storage';
 import { CommunityList } from './community/CommunityList';
 import { useOfflineList, type ListSource } from './community/useOfflineList';
-
-const recordError = (e: unknown) => layer('crash').recordError(e instanceof Error ? e : new Error(String(e)));
 
 async function begin(): Promise<ListSource<ScheduleNotification>> {
   const unknown = await knowSessionUser();

@@ -18,6 +18,7 @@ import { mediaPicker } from '../../platform/mediaPicker';
 import { push } from '../../platform/push';
 import { layer } from '../../platform/registry';
 import { shareBridge } from '../../platform/shareBridge';
+import { recordError } from '../../services/recordError';
 import { problemText } from '../../services/api';
 import type { AlertButton } from '../../services/uiPort';
 import { readIndustryCache, subscribeIndustryOptions } from '../../services/industries';
@@ -39,8 +40,6 @@ export interface SendCommunityMessagingProps extends Partial<SceneScreenProps<'s
   /** Runs as the whole share view: no router beneath it, so leaving ends the view. */
   shareEntry?: boolean;
 }
-
-const recordError = (e: unknown) => layer('crash').recordError(e instanceof Error ? e : new Error(String(e)));
 
 /** Asks with `cancel` and `ok`; true for `ok`. */
 function confirm(title: string, message: string): Promise<boolean> {

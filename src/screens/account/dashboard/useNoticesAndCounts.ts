@@ -6,7 +6,7 @@ import { routeOpenedNotification } from '../../../app/notificationRouting';
 import { appState, type AppForeground } from '../../../platform/appState';
 import { push, type PushNotification } from '../../../platform/push';
 import { isInboxShown, senderLabel, startUnreadAudit } from '../../../services/community';
-import { recordError } from '../kit/recordError';
+import { recordError } from '../../../services/recordError';
 import { setAppBadge } from './appBadge';
 import {
   isChatNotice,

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { PRESENCE_INTERVAL_MS, presenceUid, writeLastOnline } from '../../../services/presenceTime';
-import { recordError } from '../kit/recordError';
+import { recordError } from '../../../services/recordError';
 import type { StoredBusiness } from './useStoredBusiness';
 
 /** Writes the business's presence time every interval while the dashboard lives (none for social users). */

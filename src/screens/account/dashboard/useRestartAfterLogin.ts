@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { currentScene, reset } from '../../../app/navigation';
-import { recordError } from '../kit/recordError';
+import { recordError } from '../../../services/recordError';
 import type { StoredBusiness } from './useStoredBusiness';
 
 /** How long the first dashboard after a sign-in lives before it renews itself. */

@@ -3,7 +3,7 @@ import { useEffect, useRef, type MutableRefObject } from 'react';
 import '../../../platform/crash';
 import { layer } from '../../../platform/registry';
 import { getCredential, getCredentials, type CredentialsRecord } from '../../../services/storage';
-import { recordError } from '../kit/recordError';
+import { recordError } from '../../../services/recordError';
 
 /** What the dashboard's handlers read at the time they run (not when they were made). */
 export interface StoredBusiness {

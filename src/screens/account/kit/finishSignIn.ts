@@ -3,7 +3,7 @@ import { layer } from '../../../platform/registry';
 import { SessionStore } from '../../../services/session';
 import { setItem, StoreCredentials, type CredentialsRecord } from '../../../services/storage';
 import { replacePushTags, type PushTags } from './pushTags';
-import { recordError } from './recordError';
+import { recordError } from '../../../services/recordError';
 import type { SessionFill } from './sessionFill';
 
 // The last steps of a sign-in with number and PIN, the same for the login and the verification.

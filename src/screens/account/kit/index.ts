@@ -36,7 +36,6 @@ export {
   type CloudResult,
   type RecordOptions,
 } from './cloudAccount';
-export { recordError } from './recordError';
 export { storedLanguage } from './storedLanguage';
 export { applySessionFill, pointPushTags, storeCredentialsRecord, storeNumberSignIn } from './finishSignIn';
 export {

@@ -12,7 +12,7 @@ import type { CloudIdentity } from './cloudIdentity';
 import { handOverCloudPassword, reopenCloudAccount } from './cloudRecovery';
 import { applySessionFill, pointPushTags, storeCredentialsRecord, storeNumberSignIn } from './finishSignIn';
 import { profileWithFallback } from './records';
-import { recordError } from './recordError';
+import { recordError } from '../../../services/recordError';
 import { sessionFillFromAccount, sessionFillFromProfile } from './sessionFill';
 
 // The roads of a login the back end accepted, into the cloud account and the device: sign-in,

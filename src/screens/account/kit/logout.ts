@@ -6,7 +6,7 @@ import { layer } from '../../../platform/registry';
 import { getCloud } from '../../../services/firebase';
 import { clearSession, goOffline } from '../../../services/session';
 import { LogoutKeys, LogoutSocialTokenKeys, removeItems, removeSocialToken } from '../../../services/storage';
-import { recordError } from './recordError';
+import { recordError } from '../../../services/recordError';
 
 // Ending a sign-in: everything that belongs to the business goes (stored records and caches,
 // social tokens, the device's tags, the session store); the language, the country and the shared

@@ -4,7 +4,7 @@ import { SessionStore } from '../../../services/session';
 import { setItem, type CredentialsRecord } from '../../../services/storage';
 import { ui } from '../../../services/uiPort';
 import { storeCredentialsRecord } from '../kit/finishSignIn';
-import { recordError } from '../kit/recordError';
+import { recordError } from '../../../services/recordError';
 
 export type LanguageCode = 'en' | 'fr';
 

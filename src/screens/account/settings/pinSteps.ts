@@ -8,7 +8,7 @@ import { signInCloud } from '../kit/cloudAccount';
 import { handOverCloudPassword } from '../kit/cloudRecovery';
 import { formatPhone, isNigeria } from '../kit/formatPhone';
 import { storeCredentialsRecord } from '../kit/finishSignIn';
-import { recordError } from '../kit/recordError';
+import { recordError } from '../../../services/recordError';
 import { setCloudPassword } from './cloudPassword';
 
 // The two roads that keep the PIN, the back end and the cloud password in step. Each returns

@@ -6,7 +6,7 @@ import { callEndpoint, problemText } from '../../../services/api';
 import { SessionStore } from '../../../services/session';
 import type { CredentialsRecord } from '../../../services/storage';
 import { storeCredentialsRecord } from '../kit/finishSignIn';
-import { recordError } from '../kit/recordError';
+import { recordError } from '../../../services/recordError';
 import { updateBody, type ProfileForm } from './profileForm';
 import { writeProfileUpdate, type FriendRecord } from './profileWrites';
 

@@ -17,6 +17,7 @@ import {
   type ScheduleNotification,
   type SentCommunityMessage,
 } from '../../../services/community';
+import { recordError } from '../../../services/recordError';
 import { problemText } from '../../../services/api';
 import { displayDateTime } from '../../../services/dates';
 import { getCloud } from '../../../services/firebase';
@@ -32,8 +33,6 @@ export type CommunityRowProps =
 
 // Links found in a message open the app's browser under the operator's title.
 const openWeb = (url: string) => navigate('myWebView', { social: url, title: 'QOR Tavelo' });
-
-const recordError = (e: unknown) => layer('crash').recordError(e instanceof Error ? e : new Error(String(e)));
 
 async function copyText(text: string) {
   await clipboard().setText(text);

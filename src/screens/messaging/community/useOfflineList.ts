@@ -13,6 +13,7 @@ import {
   type ListCacheKey,
   type ListCacheKinds,
 } from '../../../services/community';
+import { recordError } from '../../../services/recordError';
 import { problemText } from '../../../services/api';
 import { ui } from '../../../services/uiPort';
 
@@ -35,8 +36,6 @@ export interface OfflineListOptions<K extends ListCacheKey> {
   /** Say at once that there is nothing, when no copy is stored yet. */
   earlyInfo?: boolean;
 }
-
-const recordError = (e: unknown) => layer('crash').recordError(e instanceof Error ? e : new Error(String(e)));
 
 /**
  * The shown list, and whether the "nothing here" text applies. The text shows only while the list

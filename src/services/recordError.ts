@@ -1,5 +1,5 @@
-import '../../../platform/crash';
-import { layer } from '../../../platform/registry';
+import '../platform/crash';
+import { layer } from '../platform/registry';
 
 /**
  * Sends a failure to the crash reporter; what is not an Error is reported under `fallback`, or
