@@ -81,6 +81,8 @@ export { PinField, type PinFieldProps } from './PinField';
 export { PackageMenu, type MenuRow, type PackageMenuProps } from './PackageMenu';
 export { PIN_LENGTH, PinCells, pinAccepted, type PinCellsProps } from './PinCells';
 export { RadioList, type RadioListProps, type RadioOption } from './RadioList';
+// The renewal switch of an equipment number: its number, the server's words, Ok empties the number.
+export { RenewalSwitchForm, type RenewalSwitchFormProps } from './RenewalSwitchForm';
 export { YesNo, type YesNoProps } from './YesNo';
 
 // The bundle list found through `searchBundles` by category (and validity).
