@@ -3,6 +3,7 @@ import { lazy, type ComponentType } from 'react';
 import { IntroScene } from './introScreen';
 import LaunchScreen from './LaunchScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { preloadable, type PreloadableScreen } from './preloadable';
 import type { SceneKey } from './sceneTable';
 import type { SceneScreenProps } from './sceneProps';
 
@@ -39,7 +40,8 @@ export const screens: Record<SceneKey, Screen> = {
   ViewImage: lazy(() => import('../screens/chat/ViewImageScreen')),
   ViewVideo: lazy(() => import('../screens/chat/ViewVideoScreen')),
   instantMessage: lazy(() => import('../screens/chat/InstantMessageScreen')),
-  chatScreen: lazy(() => import('../screens/chat/ChatScreen')),
+  // Preloaded by the messenger's tab bar, so a chat opens without fetching its code first.
+  chatScreen: preloadable(() => import('../screens/chat/ChatScreen')),
   addContact: lazy(() => import('../screens/chat/AddContactScreen')),
   enquiry: lazy(() => import('../screens/account/EnquiryScreen')),
   bulkSms: lazy(() => import('../screens/messaging/BulkSmsScreen')),
@@ -154,3 +156,9 @@ export const screens: Record<SceneKey, Screen> = {
   faq: lazy(() => import('../screens/account/FaqScreen')),
   privacyPolicy: lazy(() => import('../screens/account/PrivacyPolicyScreen')),
 };
+
+/** Starts loading a scene's code before it opens, for a screen bound with `preloadable`. */
+export function preloadScene(key: SceneKey): void {
+  const screen = screens[key] as Partial<PreloadableScreen<object>>;
+  void screen.preload?.().catch(() => undefined);
+}

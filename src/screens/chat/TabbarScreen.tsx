@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { navigate, reset } from '../../app/navigation';
 import { routeOpenedNotification } from '../../app/notificationRouting';
+import { preloadScene } from '../../app/screens';
 import { useScene } from '../../app/sceneProps';
 import { Button, Icon, ListItem, Text, useBackHandler } from '../../components';
 import { t } from '../../i18n';
@@ -102,6 +103,7 @@ export default function TabbarScreen() {
   useEffect(() => {
     void loading().catch(recordError);
     void _storeData();
+    preloadScene('chatScreen');
     badge()
       .setCount(0)
       .catch((e: unknown) => {
