@@ -8,7 +8,7 @@ import { t } from '../../i18n';
 import { AppStyles } from '../../theme';
 import { internationalSuccessText, internationalSummary } from './callTexts';
 import { PackageFrame } from './kit/PackageFrame';
-import { RadioList } from './kit/RadioList';
+import { PaymentChoice } from './kit/PaymentChoice';
 import { chosen, PAYMENT_OPTIONS, required } from './kit/records';
 import { usePackageScreen } from './kit/usePackageScreen';
 import { YesNo } from './kit/YesNo';
@@ -49,14 +49,7 @@ export default function ActivateInternationalCallsScreen() {
   return (
     <PackageFrame>
       <Text style={[AppStyles.h5, AppStyles.textCenterAligned]}>{t('internationalCallsInst1')}</Text>
-      <Text style={AppStyles.p2}>{t('selectOptionPayment')}</Text>
-      <RadioList
-        label={t('selectOptionPayment')}
-        testID="payment"
-        options={PAYMENT_OPTIONS.map((o) => ({ value: o.position, label: t(o.label) }))}
-        chosen={position}
-        onChoose={(v) => setPosition(String(v))}
-      />
+      <PaymentChoice chosen={position} onChoose={setPosition} />
       {bundle ? (
         <Text style={AppStyles.p1} testID="call-summary">
           {internationalSummary(bundle)}

@@ -7,7 +7,7 @@ import { Text } from '../../components/Text';
 import { t } from '../../i18n';
 import { AppStyles } from '../../theme';
 import { PackageFrame } from './kit/PackageFrame';
-import { RadioList } from './kit/RadioList';
+import { PaymentChoice } from './kit/PaymentChoice';
 import { chosen, PAYMENT_OPTIONS } from './kit/records';
 import { usePackageScreen } from './kit/usePackageScreen';
 
@@ -33,14 +33,7 @@ export default function ActivateMobileInternetScreen() {
   return (
     <PackageFrame>
       <Text style={[AppStyles.h5, AppStyles.textCenterAligned]}>{t('mobileInternetInst1')}</Text>
-      <Text style={AppStyles.p2}>{t('selectOptionPayment')}</Text>
-      <RadioList
-        label={t('selectOptionPayment')}
-        testID="payment"
-        options={PAYMENT_OPTIONS.map((o) => ({ value: o.position, label: t(o.label) }))}
-        chosen={position}
-        onChoose={(v) => setPosition(String(v))}
-      />
+      <PaymentChoice chosen={position} onChoose={setPosition} />
       <Button title={t('confirmChoice')} onPress={_onConfirm} testID="payment-confirm" />
     </PackageFrame>
   );

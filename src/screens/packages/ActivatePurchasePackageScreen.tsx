@@ -9,6 +9,7 @@ import { t } from '../../i18n';
 import { AppStyles } from '../../theme';
 import { voiceQuestion, voiceSuccessText } from './callTexts';
 import { PackageFrame } from './kit/PackageFrame';
+import { PaymentChoice } from './kit/PaymentChoice';
 import { RadioList } from './kit/RadioList';
 import { chosen, PAYMENT_OPTIONS, required } from './kit/records';
 import { usePackageScreen } from './kit/usePackageScreen';
@@ -58,14 +59,7 @@ export default function ActivatePurchasePackageScreen() {
   return (
     <PackageFrame>
       <Text style={[AppStyles.h5, AppStyles.textCenterAligned]}>{t('voiceBundlessInst2')}</Text>
-      <Text style={AppStyles.p2}>{t('selectOptionPayment')}</Text>
-      <RadioList
-        label={t('selectOptionPayment')}
-        testID="payment"
-        options={PAYMENT_OPTIONS.map((o) => ({ value: o.position, label: t(o.label) }))}
-        chosen={position}
-        onChoose={(v) => setPosition(String(v))}
-      />
+      <PaymentChoice chosen={position} onChoose={setPosition} />
       {bundle ? (
         <Text style={AppStyles.p1} testID="voice-question">
           {voiceQuestion(bundle)}

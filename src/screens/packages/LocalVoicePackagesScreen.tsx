@@ -11,6 +11,7 @@ import { voiceSuccessText } from './callTexts';
 import { searchBundlesList } from './kit/bundleLists';
 import { PackageFrame } from './kit/PackageFrame';
 import { joinPieces } from './kit/texts';
+import { PaymentChoice } from './kit/PaymentChoice';
 import { RadioList } from './kit/RadioList';
 import { chosen, PAYMENT_OPTIONS, required } from './kit/records';
 import { usePackageList, usePackageScreen } from './kit/usePackageScreen';
@@ -72,14 +73,7 @@ export default function LocalVoicePackagesScreen() {
         chosen={position}
         onChoose={(v) => choose(String(v))}
       />
-      <Text style={[AppStyles.p2, AppStyles.textCenterAligned]}>{t('selectOptionPayment')}</Text>
-      <RadioList
-        label={t('selectOptionPayment')}
-        testID="payment"
-        options={PAYMENT_OPTIONS.map((o) => ({ value: o.position, label: t(o.label) }))}
-        chosen={payPosition}
-        onChoose={(v) => setPayPosition(String(v))}
-      />
+      <PaymentChoice chosen={payPosition} onChoose={setPayPosition} centred />
       <Button title={t('buy')} onPress={() => void submitOptions()} testID="local-buy" />
     </PackageFrame>
   );

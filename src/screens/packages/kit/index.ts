@@ -79,6 +79,7 @@ export {
 } from './PinForm';
 export { PinField, type PinFieldProps } from './PinField';
 export { PackageMenu, type MenuRow, type PackageMenuProps } from './PackageMenu';
+export { PaymentChoice, type PaymentChoiceProps } from './PaymentChoice'; // the payment prompt and rows
 export { PIN_LENGTH, PinCells, pinAccepted, type PinCellsProps } from './PinCells';
 export { RadioList, type RadioListProps, type RadioOption } from './RadioList';
 // The renewal switch of an equipment number: its number, the server's words, Ok empties the number.
