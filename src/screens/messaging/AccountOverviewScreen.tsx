@@ -8,6 +8,7 @@ import { t } from '../../i18n';
 import { loadCloudSdk } from '../../platform/cloudSdk';
 import '../../platform/crash';
 import { layer } from '../../platform/registry';
+import { recordError } from '../../services/recordError';
 import { problemText } from '../../services/api';
 import { bulkGet, readCustomer, textField } from '../../services/bulkSms';
 import { getCloud } from '../../services/firebase';
@@ -98,7 +99,7 @@ export default function AccountOverviewScreen() {
         },
       );
     })().catch((e: unknown) => {
-      layer('crash').recordError(e instanceof Error ? e : new Error(String(e)));
+      recordError(e);
       close();
     });
 

@@ -9,8 +9,7 @@ import { FloatingLabelInput } from '../../components/FloatingLabelInput';
 import { Text } from '../../components/Text';
 import { useOneAtATime } from '../../components/useOneAtATime';
 import { t } from '../../i18n';
-import '../../platform/crash';
-import { layer } from '../../platform/registry';
+import { recordError } from '../../services/recordError';
 import { bulkGet, bulkPost, readCustomer, rowsOf } from '../../services/bulkSms';
 import type { CredentialsRecord } from '../../services/storage';
 import { AppColors } from '../../theme';
@@ -45,7 +44,7 @@ export default function BuyPlanScreen() {
         });
         if (live && r.ok) setPlans(rowsOf(r.value.data).map(toSmsPlan));
       })
-      .catch((e: unknown) => layer('crash').recordError(e instanceof Error ? e : new Error(String(e))));
+      .catch(recordError);
     return () => {
       live = false;
     };

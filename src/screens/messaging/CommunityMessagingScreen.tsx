@@ -12,6 +12,7 @@ import { useBackHandler } from '../../components/useBackHandler';
 import { t } from '../../i18n';
 import '../../platform/crash';
 import { layer } from '../../platform/registry';
+import { recordError } from '../../services/recordError';
 import { adBrowserParams, adPictureUrl, useAdvertisements, type AdRecord } from '../../services/ads';
 import { readCommunityCount } from '../../services/community/counts';
 import { AppColors, AppStyles } from '../../theme';
@@ -38,7 +39,7 @@ export default function CommunityMessagingScreen() {
       .then((n) => live && setUnread(n))
       .catch((e: unknown) => {
         console.log('async push err:', e);
-        layer('crash').recordError(e instanceof Error ? e : new Error(String(e)));
+        recordError(e);
       });
     return () => {
       live = false;

@@ -1,8 +1,7 @@
 import { navigate } from '../../app/navigation';
 import { useBackHandler } from '../../components/useBackHandler';
 import { t } from '../../i18n';
-import '../../platform/crash';
-import { layer } from '../../platform/registry';
+import { recordError } from '../../services/recordError';
 import { subscribeSentMessages, type SentCommunityMessage } from '../../services/community';
 import { ConnectionStatus, SessionStore } from '../../services/session';
 import { CommunityList } from './community/CommunityList';
@@ -14,7 +13,7 @@ async function begin(): Promise<ListSource<SentCommunityMessage>> {
     SessionStore.uid = status.uid;
     SessionStore.userName = status.userName;
   } catch (e) {
-    layer('crash').recordError(e instanceof Error ? e : new Error(String(e)));
+    recordError(e);
   }
   const uid = SessionStore.uid ?? '';
   return (onList, onError) =>
