@@ -169,6 +169,45 @@ const RULES: Row[] = [
     },
   ),
   ...each('user_chats_', 'remove', noOne),
+  ...each(
+    'user_chats_/{owner}/friends/{other}/status',
+    'set',
+    { owner: D, stranger: D, signedOut: D },
+    { value: 0, note: 'an accepted contact is not put back to a request by the requester' },
+  ),
+  ...each('user_chats_/{owner}/posts/{puid}', 'read', businesses, { note: 'the pair of the conversation' }),
+  ...each('user_chats_/{owner}/posts/{puid}/updatedAt', 'set', businesses, { value: 5 }),
+
+  // messages: a conversation's messages, for its two parties, each writing as itself
+  ...each('messages/{puid}', 'read', businesses),
+  ...each(
+    'messages/{puid}/k2',
+    'set',
+    { owner: A, stranger: D, signedOut: D },
+    { value: { text: 'hi', user: { _id: '{owner}', name: 'Owner Shop' }, createdAt: 1 } },
+  ),
+  ...each(
+    'messages/{puid}/k2',
+    'set',
+    { other: D },
+    {
+      value: { text: 'hi', user: { _id: '{owner}', name: 'Owner Shop' }, createdAt: 1 },
+      note: 'as the other party',
+    },
+  ),
+  ...each('messages/{puid}/k1', 'remove', noOne, { note: 'a message is never rewritten' }),
+
+  // messages_notif: the notify list of a conversation
+  ...each('messages_notif/{puid}', 'read', businesses),
+  ...each('messages_notif/{puid}/include_player_ids', 'set', businesses, { value: ['{owner}'] }),
+
+  // usernameList markers: the two parties of a request
+  ...each(
+    'usernameList/{owner}/friends/{puid}',
+    'set',
+    { owner: A, other: A, stranger: D, signedOut: D },
+    { value: '{other}' },
+  ),
 
   // communityMessages: written by the back end, read by every business
   ...each('communityMessages', 'read', businesses, { query: byCreatedAt }),
@@ -231,6 +270,18 @@ function fixture(): Record<string, unknown> {
       user1: 'Owner Shop',
       user2: 'Other Shop',
     },
+    [`user_chats_/${o}/posts/p-${stamp}`]: { puid: `p-${stamp}`, updatedAt: 1 },
+    [`user_chats_/${x}/friends/${o}`]: {
+      initiatedBy: o,
+      acceptedBy: x,
+      puid: `p-${stamp}`,
+      status: 1,
+      user1: 'Owner Shop',
+      user2: 'Other Shop',
+    },
+    [`user_chats_/${x}/posts/p-${stamp}`]: { puid: `p-${stamp}`, updatedAt: 1 },
+    [`messages/p-${stamp}/k1`]: { text: 'first', user: { _id: o, name: 'Owner Shop' }, createdAt: 1 },
+    [`messages_notif/p-${stamp}`]: { include_player_ids: [o] },
     [`communityMessages/rules-${stamp}`]: { createdAt: 1, message: 'hello', industry: 'all', uid: x },
     [`user_communityMessages/${o}/posts/p1`]: { createdAt: 1, message: 'hello', industryCount: 1 },
     [`scheduleNotifications/${keys.notice}`]: { uid: o, message: 'sent', createdAt: 1 },
@@ -248,6 +299,7 @@ beforeAll(async () => {
     stranger: stranger.uid!,
     industry: industryKey,
     ownerPhone,
+    puid: `p-${stamp}`,
     notice: `n-${stamp}-owner`,
     otherNotice: `n-${stamp}-other`,
   };
