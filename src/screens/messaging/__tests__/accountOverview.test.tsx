@@ -22,13 +22,6 @@ import {
   type BulkHarness,
 } from '../__fixtures__/bulkSmsHarness';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../components/__mocks__/vectorIcon'),
-);
-jest.mock('@expo/vector-icons/Ionicons', () =>
-  jest.requireActual('../../../components/__mocks__/vectorIcon'),
-);
-
 let h: BulkHarness;
 let owner: TestClient;
 const admin = adminClient();

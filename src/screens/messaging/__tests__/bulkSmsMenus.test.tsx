@@ -14,13 +14,6 @@ import {
 import BulkSmsScreen from '../BulkSmsScreen';
 import MessagingServiceScreen from '../MessagingServiceScreen';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../components/__mocks__/vectorIcon'),
-);
-jest.mock('@expo/vector-icons/Ionicons', () =>
-  jest.requireActual('../../../components/__mocks__/vectorIcon'),
-);
-
 let h: BulkHarness;
 beforeEach(async () => {
   onlyScreens({ messagingService: MessagingServiceScreen, bulkSms: BulkSmsScreen });

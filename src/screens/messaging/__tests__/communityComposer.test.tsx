@@ -23,9 +23,6 @@ jest.mock('../../../services/industries', () => ({
   subscribeIndustryOptions: jest.fn(),
 }));
 jest.mock('../../../services/cloudUpload', () => ({ uploadMedia: jest.fn() }));
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../components/__mocks__/vectorIcon'),
-);
 
 const OPTIONS = [
   { label: '  Restaurants (4)', value: 'Restaurants' },

@@ -23,13 +23,6 @@ import InboxScreen from '../InboxScreen';
 import ScheduledNotificationsScreen from '../ScheduledNotificationsScreen';
 import SendMessageScreen from '../SendMessageScreen';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../components/__mocks__/vectorIcon'),
-);
-jest.mock('@expo/vector-icons/Ionicons', () =>
-  jest.requireActual('../../../components/__mocks__/vectorIcon'),
-);
-
 const MINE = [{ label: '  Restaurants (3)', value: 'Restaurants' }];
 const PICTURE_URL = 'http://127.0.0.1:9499/v0/b/demo/o/communityMessaging%2Fp1?alt=media&token=t';
 const VIDEO_URL = 'http://127.0.0.1:9499/v0/b/demo/o/communityMessaging%2Fv1?alt=media&token=t';

@@ -6,13 +6,6 @@ import { names, onlyScreens, openScene, top } from '../__fixtures__/bulkSmsHarne
 import { setUpCommunity, signIn, type CommunityHarness } from '../__fixtures__/communityHarness';
 import CommunityMessagingScreen from '../CommunityMessagingScreen';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../components/__mocks__/vectorIcon'),
-);
-jest.mock('@expo/vector-icons/Ionicons', () =>
-  jest.requireActual('../../../components/__mocks__/vectorIcon'),
-);
-
 let h: CommunityHarness;
 beforeEach(async () => {
   onlyScreens({ communityMessaging: CommunityMessagingScreen });

@@ -21,13 +21,6 @@ import { onlyScreens } from '../__fixtures__/bulkSmsHarness';
 import { setUpCommunity, signIn, type CommunityHarness } from '../__fixtures__/communityHarness';
 import InboxScreen from '../InboxScreen';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../components/__mocks__/vectorIcon'),
-);
-jest.mock('@expo/vector-icons/Ionicons', () =>
-  jest.requireActual('../../../components/__mocks__/vectorIcon'),
-);
-
 const forMe = [{ label: 'Restaurants', value: 'Restaurants' }];
 const message = (createdAt: number, text: string) => ({
   createdAt,

@@ -17,13 +17,6 @@ import {
 import { pageCount, pageLabel } from '../kit/bulkSmsPages';
 import SendSmsScreen from '../SendSmsScreen';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../components/__mocks__/vectorIcon'),
-);
-jest.mock('@expo/vector-icons/Ionicons', () =>
-  jest.requireActual('../../../components/__mocks__/vectorIcon'),
-);
-
 const CUST = '64a1f0c2e4b0a1b2c3d4e501';
 let h: BulkHarness;
 beforeEach(async () => {

@@ -18,13 +18,6 @@ import {
 } from '../__fixtures__/bulkSmsHarness';
 import SenderIdManagementScreen from '../SenderIdManagementScreen';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../components/__mocks__/vectorIcon'),
-);
-jest.mock('@expo/vector-icons/Ionicons', () =>
-  jest.requireActual('../../../components/__mocks__/vectorIcon'),
-);
-
 let h: BulkHarness;
 beforeEach(async () => {
   onlyScreens({ senderIdManagement: SenderIdManagementScreen, addSenderId: AddSenderIdScreen });

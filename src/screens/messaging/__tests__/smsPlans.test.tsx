@@ -21,13 +21,6 @@ import {
 import { planConfirmation, planLabel } from '../kit/bulkSmsPlans';
 import TransactionHistoryScreen from '../TransactionHistoryScreen';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../components/__mocks__/vectorIcon'),
-);
-jest.mock('@expo/vector-icons/Ionicons', () =>
-  jest.requireActual('../../../components/__mocks__/vectorIcon'),
-);
-
 let h: BulkHarness;
 beforeEach(async () => {
   onlyScreens({

@@ -20,13 +20,6 @@ import SendSmsScreen from '../SendSmsScreen';
 import SentSmsScreen from '../SentSmsScreen';
 import ViewScheduledMessageScreen from '../ViewScheduledMessageScreen';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('../../../components/__mocks__/vectorIcon'),
-);
-jest.mock('@expo/vector-icons/Ionicons', () =>
-  jest.requireActual('../../../components/__mocks__/vectorIcon'),
-);
-
 let h: BulkHarness;
 beforeEach(async () => {
   onlyScreens({
