@@ -210,3 +210,19 @@ it('the back button resets the stack to the dashboard', async () => {
   });
   expect(stack().map((s) => [s.name, s.params.type])).toEqual([['app', 'reset']]);
 });
+
+it.each(['SIWF', 'SIWG'])(
+  'a business signed in through %s (no cloud account) gets no heartbeat and no listener',
+  async (userType) => {
+    await signInApp();
+    h.keyValue.data.set('api/userType', userType);
+    const intervals = jest.spyOn(global, 'setInterval');
+    open();
+    await screen.findByTestId('tabbar-screen');
+    await waitFor(() => expect(h.keyValue.data.get('api/Notificationcount')).toBe('0'));
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(intervals.mock.calls.filter((c) => c[1] === 30_000)).toHaveLength(0);
+    expect(screen.queryAllByTestId(/^(request|contact)-row-/)).toHaveLength(0);
+    intervals.mockRestore();
+  },
+);
