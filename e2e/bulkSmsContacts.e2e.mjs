@@ -2,8 +2,17 @@
 // contact and deletes another, then follows the back buttons to the contacts and bulk SMS menus.
 import { Buffer } from 'node:buffer';
 
-import { answerAlert, choose, fill, onDashboard, press, RELOAD_ABORTS, see, visible } from './lib/app.mjs';
-import { backend, expectNoErrors, openApp, seedSignedInUser, spec, standIns } from './lib/browser.mjs';
+import {
+  answerAlert,
+  choose,
+  fill,
+  freshOnDashboard,
+  press,
+  RELOAD_ABORTS,
+  see,
+  visible,
+} from './lib/app.mjs';
+import { expectNoErrors, openApp, spec, standIns } from './lib/browser.mjs';
 
 /** The visible row of a list that holds a text. */
 const rowWith = (page, testId, text) =>
@@ -13,10 +22,7 @@ await spec(
   'bulk SMS contacts: a CSV into a new category, renamed, a contact added and one deleted',
   async () => {
     const { page, errors } = await openApp('/');
-    const { phone, pin } = await backend.freshAccount();
-    await seedSignedInUser(page, { phone, pin });
-    await page.reload({ waitUntil: 'load' });
-    await onDashboard(page);
+    const { phone } = await freshOnDashboard(page);
     await press(page, 'dashboard-entry-messagingService');
     await press(page, 'hub-bulkSms');
     await press(page, 'bulk-manageContacts');

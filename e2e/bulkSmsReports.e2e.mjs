@@ -1,7 +1,16 @@
 // A signed-in business sends a message now and saves a draft, finds them in its reports newest
 // first, reopens the draft into the send form, and buys a plan by airtime.
-import { answerAlert, choose, fill, onDashboard, press, RELOAD_ABORTS, see, visible } from './lib/app.mjs';
-import { backend, expectNoErrors, openApp, seedSignedInUser, spec } from './lib/browser.mjs';
+import {
+  answerAlert,
+  choose,
+  fill,
+  freshOnDashboard,
+  press,
+  RELOAD_ABORTS,
+  see,
+  visible,
+} from './lib/app.mjs';
+import { backend, expectNoErrors, openApp, spec } from './lib/browser.mjs';
 
 /** Sends the form as it is filled, then closes the result alert. */
 async function send(page, said) {
@@ -20,10 +29,7 @@ const rowTexts = (page, testId) =>
 
 await spec('bulk SMS reports: sent and draft newest first, a draft reopened, a plan bought', async () => {
   const { page, errors } = await openApp('/');
-  const { phone, pin } = await backend.freshAccount();
-  await seedSignedInUser(page, { phone, pin });
-  await page.reload({ waitUntil: 'load' });
-  await onDashboard(page);
+  const { phone } = await freshOnDashboard(page);
   await press(page, 'dashboard-entry-messagingService');
   await press(page, 'hub-bulkSms');
 

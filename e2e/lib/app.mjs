@@ -3,7 +3,7 @@
 import { createRequire } from 'node:module';
 
 import { checkA11y } from './a11y.mjs';
-import { appUrl, seedSignedInUser, standIns } from './browser.mjs';
+import { appUrl, backend, seedSignedInUser, standIns } from './browser.mjs';
 
 export { checkA11y };
 
@@ -93,6 +93,19 @@ export async function onDashboard(page) {
   await page.getByTestId('scene-app').first().waitFor({ timeout: 30000 });
   await visible(page, 'dashboard-entry-customerServices').waitFor({ timeout: 20000 });
   await checkA11y(page);
+}
+
+/**
+ * A fresh business of its own (no other spec of the run touches it), signed in on this page and
+ * on its dashboard. @param {import('playwright-core').Page} page @param {object} [fields]
+ * @returns {Promise<{ phone: string, pin: string, account: any }>}
+ */
+export async function freshOnDashboard(page, fields) {
+  const fresh = await backend.freshAccount(fields);
+  await seedSignedInUser(page, { phone: fresh.phone, pin: fresh.pin });
+  await page.reload({ waitUntil: 'load' });
+  await onDashboard(page);
+  return fresh;
 }
 
 /** Signs in with number and PIN from the intro, as a user would. */
