@@ -375,6 +375,26 @@ function balanceOf(number) {
   return { volumeUsed: `${used} GB`, volumeLeft: '20 GB', expires: '2027-03-04T00:00:00Z' };
 }
 
+/**
+ * A renewal switch of a number the account may use. Only switches: the answer says which way it went.
+ * @param {string} path @param {(account: any) => string[]} numbersAllowed
+ * @param {'renewal' | 'voiceRenewal'} table @returns {import('../index').Route}
+ */
+const renewalSwitch = (path, numbersAllowed, table) => ({
+  method: 'POST',
+  path,
+  auth: true,
+  handler: (ctx) => {
+    const mode = takeMode(ctx);
+    if (mode) return modeReply(ctx, mode);
+    const number = String(ctx.query.bNumber ?? '');
+    if (!numbersAllowed(ctx.account).includes(number)) return ctx.reply.failure(MESSAGES.notYourNumber);
+    const renewal = store(ctx.state)[table];
+    renewal[number] = !renewal[number];
+    return ctx.reply.successful({}, renewal[number] ? MESSAGES.renewalOn : MESSAGES.renewalOff);
+  },
+});
+
 /** @type {import('../index').Route[]} */
 module.exports = [
   {
@@ -439,21 +459,7 @@ module.exports = [
       return ctx.reply.successful({ balance: balanceOf(number) }, MESSAGES.balance);
     },
   },
-  {
-    // Only switches: the answer says which way it went.
-    method: 'POST',
-    path: 'internet/toggleRenewal',
-    auth: true,
-    handler: (ctx) => {
-      const mode = takeMode(ctx);
-      if (mode) return modeReply(ctx, mode);
-      const number = String(ctx.query.bNumber ?? '');
-      if (!equipmentOf(ctx.account).includes(number)) return ctx.reply.failure(MESSAGES.notYourNumber);
-      const renewal = store(ctx.state).renewal;
-      renewal[number] = !renewal[number];
-      return ctx.reply.successful({}, renewal[number] ? MESSAGES.renewalOn : MESSAGES.renewalOff);
-    },
-  },
+  renewalSwitch('internet/toggleRenewal', equipmentOf, 'renewal'),
   {
     method: 'POST',
     path: 'calls/activateBundle',
@@ -550,20 +556,7 @@ module.exports = [
       return reply.successful({}, b.currentPin === undefined ? MESSAGES.pinCreated : MESSAGES.pinChanged);
     },
   },
-  {
-    method: 'POST',
-    path: 'calls/toggleRenewal',
-    auth: true,
-    handler: (ctx) => {
-      const mode = takeMode(ctx);
-      if (mode) return modeReply(ctx, mode);
-      const number = String(ctx.query.bNumber ?? '');
-      if (!numbersOf(ctx.account).includes(number)) return ctx.reply.failure(MESSAGES.notYourNumber);
-      const renewal = store(ctx.state).voiceRenewal;
-      renewal[number] = !renewal[number];
-      return ctx.reply.successful({}, renewal[number] ? MESSAGES.renewalOn : MESSAGES.renewalOff);
-    },
-  },
+  renewalSwitch('calls/toggleRenewal', numbersOf, 'voiceRenewal'),
   {
     method: 'GET',
     path: '/dev/packages/renewal',
