@@ -4,11 +4,12 @@
 // line "failed on <operation>: <reason>" a failure, and the server's words at the message index
 // the screen fixed when it was made.
 import { Alerts } from '../../../components/Alerts';
-import { pickMessage, t } from '../../../i18n';
+import { pickMessage } from '../../../i18n';
 import '../../../platform/crash';
 import { layer } from '../../../platform/registry';
 import {
   callEndpoint,
+  problemText,
   responseMessageOf,
   type ApiReply,
   type EndpointKey,
@@ -85,7 +86,7 @@ function errorText(e: unknown): string {
 /** The exception path: one crash line with the error's text, and the `couldNotProcess` alert. */
 export function failPackageCall(operation: string, error: unknown): void {
   layer('crash').log(`failed on ${operation}: ${errorText(error)}`);
-  Alerts.notify(t('couldNotProcess'));
+  Alerts.notify(problemText());
 }
 
 /** A failure text of a refused reply, or undefined when the reply lacks it. */
@@ -95,7 +96,7 @@ export function failureTextOf(
   messageLocale: string,
 ): string | undefined {
   if (!reply) return undefined;
-  if (which === 'couldNotProcess') return t('couldNotProcess');
+  if (which === 'couldNotProcess') return problemText();
   return which === 'server' ? pickMessage(reply.message, messageLocale) : responseMessageOf(reply);
 }
 
@@ -134,8 +135,8 @@ export async function loadPackageList<T>(spec: ListSpec<T>, ctx: PackageContext)
     refusalLine: () =>
       `failed on ${spec.refusalOperation ?? spec.operation}: no data found in ${spec.listName}`,
     refusalText: spec.refusalShowsServer
-      ? (reply) => failureTextOf(reply, 'server', ctx.messageLocale) ?? t('couldNotProcess')
-      : t('couldNotProcess'),
+      ? (reply) => failureTextOf(reply, 'server', ctx.messageLocale) ?? problemText()
+      : problemText(),
     alertOnRefusal: spec.onRefusalClosed === undefined,
   });
   if (!result.ok && result.problem === 'refused' && spec.onRefusalClosed)
@@ -148,7 +149,7 @@ export async function loadPackageList<T>(spec: ListSpec<T>, ctx: PackageContext)
     const list = (spec.listOf ?? ((r: ApiReply) => r.data))(result.value);
     if (!Array.isArray(list)) throw new Error(`the reply holds no ${spec.listName}`);
     if (list.length === 0 && !spec.emptyIsList) {
-      Alerts.notify(t('couldNotProcess'));
+      Alerts.notify(problemText());
       return null;
     }
     return list.map((element, index) => spec.toRecord(element, String(index)));
@@ -190,7 +191,7 @@ export async function runPackageAction(spec: ActionSpec, ctx: PackageContext): P
     },
     refusalText: (reply) => {
       const { log, show } = texts(reply);
-      return log === undefined || show === undefined ? t('couldNotProcess') : show;
+      return log === undefined || show === undefined ? problemText() : show;
     },
     alertOnRefusal: spec.onRefusalClosed === undefined,
   });
