@@ -17,6 +17,7 @@ import {
   type SenderId,
 } from '../../services/bulkSms';
 import { AppColors, AppStyles } from '../../theme';
+import { BulkSmsListRow } from './kit/BulkSmsListRow';
 import { confirmBulkSms } from './kit/bulkSmsConfirm';
 
 const loadSenderIds = () =>
@@ -79,17 +80,19 @@ export default function SenderIdManagementScreen() {
               : t('Approved')
             : t('Pending');
           return (
-            <View style={styles.row} testID="sender-id-row">
-              <View style={styles.rowText}>
-                <Text style={AppStyles.p2}>{item.sender_id}</Text>
-                <Text style={styles.state}>{state}</Text>
-              </View>
-              {approved ? (
-                <Button small title={t('delete')} onPress={() => _delete(item)} />
-              ) : (
-                <Button small disabled title={t('submittedApproval')} />
-              )}
-            </View>
+            <BulkSmsListRow
+              testID="sender-id-row"
+              buttons={
+                approved ? (
+                  <Button small title={t('delete')} onPress={() => _delete(item)} />
+                ) : (
+                  <Button small disabled title={t('submittedApproval')} />
+                )
+              }
+            >
+              <Text style={AppStyles.p2}>{item.sender_id}</Text>
+              <Text style={styles.state}>{state}</Text>
+            </BulkSmsListRow>
           );
         }}
         ListFooterComponent={
@@ -105,15 +108,6 @@ export default function SenderIdManagementScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: AppColors.border,
-    backgroundColor: AppColors.listItemBackground,
-  },
-  rowText: { flex: 1 },
   state: { color: AppColors.textSecondary, marginTop: 4 },
   empty: { textAlign: 'center', margin: 20 },
   footer: { padding: 16, alignItems: 'center' },
