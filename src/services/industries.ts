@@ -1,9 +1,9 @@
 // The industries of the `industry` node as a picker offers them, and their cache under
 // `industries` (kept with the language text the options were built in).
 import '../platform/crash';
-import { loadCloudSdk } from '../platform/cloudSdk';
 import { layer } from '../platform/registry';
 import { getCloud } from './firebase';
+import { followChildren } from './followChildren';
 import { getCredentials, setItem, type IndustryOption } from './storage';
 
 export interface IndustryNodeValue {
@@ -69,38 +69,21 @@ export function followIndustryQuery(
   onChildren: (children: [key: string, value: unknown][]) => void,
   onError: (error: Error) => void = () => undefined,
 ): () => void {
-  let stopped = false;
-  let detach: (() => void) | null = null;
-  void (async () => {
-    const cloud = await getCloud();
-    if (!cloud) throw new Error('no cloud database for industries');
-    // The node is read as the signed-in business: wait until the stored sign-in is back.
-    await cloud.auth.authStateReady();
-    const { database: db } = await loadCloudSdk();
-    if (stopped) return;
-    const q = db.query(
-      db.child(cloud.root, 'industry'),
-      db.orderByChild('en'),
-      db.limitToLast(INDUSTRY_QUERY_LIMIT),
-    );
-    detach = db.onValue(
-      q,
-      (snap) => {
-        const children: [string, unknown][] = [];
-        snap.forEach((c) => {
-          if (c.key !== null) children.push([c.key, c.val()]);
-          return undefined;
-        });
-        onChildren(children);
-      },
-      (e) => onError(e),
-    );
-  })().catch((e: unknown) => onError(e instanceof Error ? e : new Error(String(e))));
-  return () => {
-    stopped = true;
-    detach?.();
-    detach = null;
-  };
+  return followChildren(
+    async (db) => {
+      const cloud = await getCloud();
+      if (!cloud) throw new Error('no cloud database for industries');
+      // The node is read as the signed-in business: wait until the stored sign-in is back.
+      await cloud.auth.authStateReady();
+      return db.query(
+        db.child(cloud.root, 'industry'),
+        db.orderByChild('en'),
+        db.limitToLast(INDUSTRY_QUERY_LIMIT),
+      );
+    },
+    onChildren,
+    onError,
+  );
 }
 
 /** Stores the options; a refused write is logged, nothing else depends on it. */

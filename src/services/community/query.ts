@@ -1,8 +1,8 @@
 // The subscription to `communityMessages` that the unread audit and the inbox read.
 import type { DatabaseReference } from 'firebase/database';
 
-import { loadCloudSdk } from '../../platform/cloudSdk';
 import { getFirebaseRef } from '../firebase';
+import { followChildren, type CloudDatabaseSdk, type CloudQuery } from '../followChildren';
 import { toCommunityMessage, type CommunityMessage } from './records';
 import {
   noticesFor,
@@ -31,8 +31,7 @@ export interface CommunityEntry {
   message: CommunityMessage;
 }
 
-type Sdk = Awaited<ReturnType<typeof loadCloudSdk>>['database'];
-type QueryOf = (db: Sdk, root: DatabaseReference) => ReturnType<Sdk['query']>;
+type QueryOf = (db: CloudDatabaseSdk, root: DatabaseReference) => CloudQuery;
 
 /**
  * Follows a query and hands every value's children, in the query's order, to `onValue` (through
@@ -46,33 +45,22 @@ function follow<T>(
   onValue: (entries: { key: string; value: T }[]) => void,
   onError: (error: Error) => void,
 ): () => void {
-  let stopped = false;
-  let detach: (() => void) | null = null;
-  void (async () => {
-    const root = await rootSource();
-    if (!root) throw new Error(`no cloud database for ${what}`);
-    const { database: db } = await loadCloudSdk();
-    if (stopped) return;
-    detach = db.onValue(
-      queryOf(db, root),
-      (snap) => {
-        const entries: { key: string; value: T }[] = [];
-        // forEach walks the query's order; the plain value's keys would not.
-        snap.forEach((childSnap) => {
-          const value = read(childSnap.val());
-          if (value && childSnap.key) entries.push({ key: childSnap.key, value });
-          return undefined;
-        });
-        onValue(entries);
-      },
-      (e) => onError(e),
-    );
-  })().catch((e: unknown) => onError(e instanceof Error ? e : new Error(String(e))));
-  return () => {
-    stopped = true;
-    detach?.();
-    detach = null;
-  };
+  return followChildren(
+    async (db) => {
+      const root = await rootSource();
+      if (!root) throw new Error(`no cloud database for ${what}`);
+      return queryOf(db, root);
+    },
+    (children) => {
+      const entries: { key: string; value: T }[] = [];
+      for (const [key, raw] of children) {
+        const value = read(raw);
+        if (value) entries.push({ key, value });
+      }
+      onValue(entries);
+    },
+    onError,
+  );
 }
 
 /**
