@@ -3,13 +3,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Alerts } from '../../components/Alerts';
 import { Button } from '../../components/Button';
-import { CategoryChoiceField } from '../../components/contactImport/CategoryChoiceField';
 import { Text } from '../../components/Text';
 import { t } from '../../i18n';
 import { CsvFilePicture } from '../../images';
 import { filePicker } from '../../platform/filePicker';
 import { csvContentOf, isCsvName } from '../../services/contactImport/csv';
 import { AppColors } from '../../theme';
+import { CategorySaveFields } from './kit/CategorySaveFields';
 import { useCategoryImport } from './kit/useCategoryImport';
 
 interface AcceptedFile {
@@ -54,20 +54,9 @@ export default function CloudImportScreen() {
           {t(key)}
         </Text>
       ))}
-      <CategoryChoiceField
-        categories={importer.categories}
-        choice={importer.choice}
-        onChoice={importer.setChoice}
-        typedName={importer.typedName}
-        onTypedName={importer.setTypedName}
-        labels={{ prompt: t('selectCreateCategory'), create: t('createCategory'), name: t('categoryName') }}
-        testID="import-category"
-      />
-      <Button
-        title={t('save')}
-        testID="import-save"
-        containerViewStyle={styles.button}
-        onPress={() => importer.save(file?.csvContent ? 1 : 0, () => file?.csvContent ?? '', null)}
+      <CategorySaveFields
+        importer={importer}
+        onSave={() => importer.save(file?.csvContent ? 1 : 0, () => file?.csvContent ?? '', null)}
       />
     </ScrollView>
   );
@@ -79,5 +68,4 @@ const styles = StyleSheet.create({
   file: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   fileName: { marginLeft: 10, flexShrink: 1 },
   note: { marginTop: 8, textAlign: 'center' },
-  button: { marginTop: 16 },
 });

@@ -4,8 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { refresh } from '../../app/navigation';
 import { useScene } from '../../app/sceneProps';
 import { Alerts } from '../../components/Alerts';
-import { Button } from '../../components/Button';
-import { CategoryChoiceField } from '../../components/contactImport/CategoryChoiceField';
 import { Icon } from '../../components/Icon';
 import { PromptDialog } from '../../components/PromptDialog';
 import { SelectMultiple, type SelectOption } from '../../components/selectMultiple';
@@ -18,6 +16,7 @@ import {
   type PhoneBookOption,
 } from '../../services/contactImport';
 import { AppColors } from '../../theme';
+import { CategorySaveFields } from './kit/CategorySaveFields';
 import { useCategoryImport } from './kit/useCategoryImport';
 
 const MAX_SAVE = 100;
@@ -88,20 +87,9 @@ export default function PhoneBookScreen() {
       </View>
       <View style={styles.form}>
         <Text testID="phone-book-count">{`${t('contactSelected')}: ${selection.length}`}</Text>
-        <CategoryChoiceField
-          categories={importer.categories}
-          choice={importer.choice}
-          onChoice={importer.setChoice}
-          typedName={importer.typedName}
-          onTypedName={importer.setTypedName}
-          labels={{ prompt: t('selectCreateCategory'), create: t('createCategory'), name: t('categoryName') }}
-          testID="import-category"
-        />
-        <Button
-          title={t('save')}
-          testID="import-save"
-          containerViewStyle={styles.button}
-          onPress={() => importer.save(selection.length, () => phoneBookContactsText(selection), MAX_SAVE)}
+        <CategorySaveFields
+          importer={importer}
+          onSave={() => importer.save(selection.length, () => phoneBookContactsText(selection), MAX_SAVE)}
         />
         <Text style={styles.note}>{t('maxContactSave')}</Text>
       </View>
@@ -124,7 +112,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   list: { flex: 1, paddingHorizontal: 12 },
   form: { padding: 16, alignItems: 'center' },
-  button: { marginTop: 16 },
   note: { marginTop: 8, textAlign: 'center' },
   searchButton: { padding: 8 },
 });
