@@ -11,7 +11,14 @@ import { readOnce, updateRoot } from '../kit/chatDb';
 import { createManualClock, useChatClock, type ManualClock } from '../kit/chatClock';
 import { acceptRequest, sendInvitation } from '../kit/contactWrites';
 import { toFriendRecord, type ContactRow } from '../kit/records';
-import { closeClients, peer, setUpMessenger, signInApp, type Peer } from '../__fixtures__/messengerHarness';
+import {
+  closeClients,
+  eventually,
+  peer,
+  setUpMessenger,
+  signInApp,
+  type Peer,
+} from '../__fixtures__/messengerHarness';
 
 for (const key of ['tabbarScreen', 'myWebView', 'inbox'] as const) screens[key] = PlaceholderScreen;
 screens.chatScreen = ChatScreen;
@@ -180,7 +187,12 @@ it('sends a typed message as the user', async () => {
   fireEvent.changeText(screen.getByPlaceholderText('Type a message here'), 'hello there');
   await act(async () => fireEvent.press(screen.getByText('Send')));
   expect(await screen.findByText('hello there', {}, { timeout: 5000 })).toBeOnTheScreen();
-  const stored = Object.values((await readOnce(me.db, `messages/${puid}`)) as object);
+  // Shown at once by the local write; stored once the database has taken it.
+  const node = await eventually(
+    () => readOnce(me.db, `messages/${puid}`),
+    (v) => v !== null,
+  );
+  const stored = Object.values(node as object);
   expect(stored).toEqual([
     { text: 'hello there', user: { _id: me.uid, name: 'My Shop' }, createdAt: expect.any(Number) },
   ]);
