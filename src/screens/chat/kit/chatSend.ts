@@ -1,6 +1,6 @@
 // The send road of a one-to-one message: both conversation records stamped, the records written,
 // the notify list extended, the friend's unread count raised and the friend notified.
-import { oneToOneNotice, sendPushNotice } from '../../../services/pushNotice';
+import { groupNotice, oneToOneNotice, sendPushNotice } from '../../../services/pushNotice';
 import { at, type ChatDb } from './chatDb';
 import { noticeText, recordsFor, type OutgoingMessage } from './chatMessages';
 import { paths } from './records';
@@ -85,5 +85,35 @@ export async function sendOneToOne(
     }),
   );
   await Promise.allSettled([...stamps, ...written]);
+  return { notified: recipients };
+}
+
+export interface GroupConversation {
+  groupId: string;
+  groupName: string;
+  ownUid: string;
+  /** The members as the chat's live list holds them now. */
+  memberUids: readonly string[];
+}
+
+/**
+ * Sends one group message: the records under the group's messages, then a notice to every other
+ * member, from the group's first message on.
+ */
+export async function sendGroupMessage(
+  db: ChatDb,
+  g: GroupConversation,
+  message: OutgoingMessage,
+  otherBefore: boolean,
+): Promise<SendOutcome> {
+  const written = writeRecords(db, `Groups/${g.groupId}/GroupMessages`, message, otherBefore);
+  const recipients = [...new Set(g.memberUids)].filter((uid) => uid !== g.ownUid && uid !== '');
+  const text = noticeText(message);
+  for (const uid of recipients)
+    void sendPushNotice(
+      groupNotice({ toUid: uid, from: g.groupName, text, groupId: g.groupId }),
+      'send group chat notice',
+    );
+  await Promise.all(written);
   return { notified: recipients };
 }
