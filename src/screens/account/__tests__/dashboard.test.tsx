@@ -427,7 +427,26 @@ describe('timers', () => {
 
   it('writes lastOnline every 30 s and stops when the stack is reset', async () => {
     await signedIn();
-    jest.useFakeTimers({ advanceTimers: true });
+    // Only the intervals run on the fake clock: a jump of the clock's timeouts would take the
+    // database connection past its health checks, and the write would wait for a reconnection.
+    jest.useFakeTimers({
+      advanceTimers: true,
+      doNotFake: [
+        'Date',
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
     await set(child(admin.root, `usernameList/${uid}`), { businessName: 'Mama Foods' });
     await open();
     await act(async () => {
@@ -437,9 +456,7 @@ describe('timers', () => {
     await act(async () => {
       jest.advanceTimersByTime(1_500);
     });
-    // The jump of the clock can take the database connection past its 30 s health check, and the
-    // write then waits for the reconnection, a few seconds of the fake clock.
-    await waitFor(async () => expect(await lastOnline()).toEqual(expect.any(Number)), { timeout: 10_000 });
+    await waitFor(async () => expect(await lastOnline()).toEqual(expect.any(Number)), { timeout: 4000 });
     const entry = (await get(child(admin.root, `usernameList/${uid}`))).val();
     expect(entry.businessName).toBe('Mama Foods');
     act(() => reset('login'));
