@@ -147,10 +147,10 @@ export const screens: Record<SceneKey, Screen> = {
   myWebView: lazy(() => import('./MyWebViewScreen')),
   accountOverview: lazy(() => import('../screens/messaging/AccountOverviewScreen')),
   updateProfile: lazy(() => import('../screens/account/UpdateProfileScreen')),
-  AddGroupMembers: placeholder, // AddGroupMembersScreen
-  removemembers: placeholder, // RemovemembersScreen
-  addmembers: placeholder, // AddmembersScreen
-  CreateGroup: placeholder, // CreateGroupScreen
+  AddGroupMembers: lazy(() => import('../screens/chat/AddGroupMembersScreen')),
+  removemembers: lazy(() => import('../screens/chat/RemovemembersScreen')),
+  addmembers: lazy(() => import('../screens/chat/AddmembersScreen')),
+  CreateGroup: lazy(() => import('../screens/chat/CreateGroupScreen')),
   RecordingPlayer: lazy(() => import('../screens/chat/RecordingPlayerScreen')),
   terms: lazy(() => import('../screens/account/TermsScreen')),
   faq: lazy(() => import('../screens/account/FaqScreen')),

@@ -20,6 +20,8 @@ export interface ListItemProps {
   onPress?: () => void;
   onLongPress?: () => void;
   disabled?: boolean;
+  /** A row of a multiple choice: told as a checkbox, ticked or not. */
+  checked?: boolean;
   /** A picture source, an address, or a ready element. */
   avatar?: ImageSourcePropType | string | ReactElement;
   roundAvatar?: boolean;
@@ -68,6 +70,7 @@ export function ListItem({
   onPress,
   onLongPress,
   disabled,
+  checked,
   avatar,
   roundAvatar,
   leftIcon,
@@ -133,7 +136,8 @@ export function ListItem({
   return (
     <Pressable
       testID={testID}
-      role={onPress ? 'button' : undefined}
+      role={onPress ? (checked === undefined ? 'button' : 'checkbox') : undefined}
+      aria-checked={checked}
       aria-disabled={onPress && disabled ? true : undefined}
       onPress={onPress}
       onLongPress={onLongPress}
