@@ -209,6 +209,39 @@ const RULES: Row[] = [
     { value: '{other}' },
   ),
 
+  // Groups and UsersGroupList: a group's members read it and write as themselves; a membership is
+  // its member record and its list entry together (the writes: src/screens/chat/__tests__/groups.test.ts)
+  ...each('Groups/{group}/GroupDetails', 'read', { owner: A, other: A, stranger: D, signedOut: D }),
+  ...each('Groups/{soloGroup}/GroupMembers', 'read', ownerOnly),
+  ...each('Groups/{soloGroup}/GroupMessages', 'listen', ownerOnly, { query: { limitToLast: 100 } }),
+  ...each(
+    'Groups/{group}/GroupMessages/m1',
+    'set',
+    { owner: A, stranger: D, signedOut: D },
+    {
+      value: { text: 'hi', user: { _id: '{owner}', name: 'Owner Shop' }, createdAt: 1 },
+    },
+  ),
+  {
+    path: 'Groups/{group}/GroupMessages/m1',
+    op: 'set',
+    who: 'other',
+    expect: D,
+    value: { text: 'hi', user: { _id: '{owner}', name: 'Owner Shop' }, createdAt: 1 },
+    note: 'as another member',
+  },
+  ...each('Groups/{soloGroup}/GroupMembers/{other}', 'set', noOne, {
+    value: { userId: '{other}', UserName: 'Other Shop' },
+    note: 'a member record without its entry',
+  }),
+  ...each('UsersGroupList/{owner}', 'read', ownerOnly),
+  ...each('UsersGroupList/{owner}/{soloGroup}', 'remove', noOne, {
+    note: 'an entry without its member record',
+  }),
+  ...each('Groups/{group}', 'remove', ownerOnly, { note: 'the whole group, by its creator' }),
+  ...each('Groups', 'remove', noOne),
+  ...each('UsersGroupList', 'remove', noOne),
+
   // communityMessages: written by the back end, read by every business
   ...each('communityMessages', 'read', businesses, { query: byCreatedAt }),
   ...each('communityMessages', 'listen', businesses, { query: byCreatedAt }),
@@ -282,6 +315,24 @@ function fixture(): Record<string, unknown> {
     [`user_chats_/${x}/posts/p-${stamp}`]: { puid: `p-${stamp}`, updatedAt: 1 },
     [`messages/p-${stamp}/k1`]: { text: 'first', user: { _id: o, name: 'Owner Shop' }, createdAt: 1 },
     [`messages_notif/p-${stamp}`]: { include_player_ids: [o] },
+    [`Groups/${keys.group}`]: {
+      GroupDetails: { GroupId: keys.group, GroupName: 'Pair', CreatedAt: 1, CreatedBy: o },
+      GroupMembers: {
+        [o]: { userId: o, UserName: 'Owner Shop' },
+        [x]: { userId: x, UserName: 'Other Shop' },
+      },
+    },
+    [`Groups/${keys.soloGroup}`]: {
+      GroupDetails: { GroupId: keys.soloGroup, GroupName: 'Solo', CreatedAt: 1, CreatedBy: o },
+      GroupMembers: { [o]: { userId: o, UserName: 'Owner Shop' } },
+    },
+    [`UsersGroupList/${o}`]: {
+      [keys.group]: { uid: o, GroupId: keys.group, GroupName: 'Pair', CreatedAt: 1, CreatedBy: o },
+      [keys.soloGroup]: { uid: o, GroupId: keys.soloGroup, GroupName: 'Solo', CreatedAt: 1, CreatedBy: o },
+    },
+    [`UsersGroupList/${x}`]: {
+      [keys.group]: { uid: x, GroupId: keys.group, GroupName: 'Pair', CreatedAt: 1, CreatedBy: o },
+    },
     [`communityMessages/rules-${stamp}`]: { createdAt: 1, message: 'hello', industry: 'all', uid: x },
     [`user_communityMessages/${o}/posts/p1`]: { createdAt: 1, message: 'hello', industryCount: 1 },
     [`scheduleNotifications/${keys.notice}`]: { uid: o, message: 'sent', createdAt: 1 },
@@ -302,6 +353,8 @@ beforeAll(async () => {
     puid: `p-${stamp}`,
     notice: `n-${stamp}-owner`,
     otherNotice: `n-${stamp}-other`,
+    group: `g-${stamp}`,
+    soloGroup: `h-${stamp}`,
   };
 }, 20000);
 
