@@ -2,16 +2,7 @@
 // contact and deletes another, then follows the back buttons to the contacts and bulk SMS menus.
 import { Buffer } from 'node:buffer';
 
-import {
-  answerAlert,
-  choose,
-  fill,
-  freshOnDashboard,
-  press,
-  RELOAD_ABORTS,
-  see,
-  visible,
-} from './lib/app.mjs';
+import { answerAlert, choose, fill, freshDashboard, press, RELOAD_ABORTS, see, visible } from './lib/app.mjs';
 import { expectNoErrors, openApp, spec, standIns } from './lib/browser.mjs';
 
 /** The visible row of a list that holds a text. */
@@ -22,7 +13,7 @@ await spec(
   'bulk SMS contacts: a CSV into a new category, renamed, a contact added and one deleted',
   async () => {
     const { page, errors } = await openApp('/');
-    const { phone } = await freshOnDashboard(page);
+    const { phone } = await freshDashboard(page);
     await press(page, 'dashboard-entry-messagingService');
     await press(page, 'hub-bulkSms');
     await press(page, 'bulk-manageContacts');

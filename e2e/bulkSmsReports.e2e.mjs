@@ -1,15 +1,6 @@
 // A signed-in business sends a message now and saves a draft, finds them in its reports newest
 // first, reopens the draft into the send form, and buys a plan by airtime.
-import {
-  answerAlert,
-  choose,
-  fill,
-  freshOnDashboard,
-  press,
-  RELOAD_ABORTS,
-  see,
-  visible,
-} from './lib/app.mjs';
+import { answerAlert, choose, fill, freshDashboard, press, RELOAD_ABORTS, see, visible } from './lib/app.mjs';
 import { backend, expectNoErrors, openApp, spec } from './lib/browser.mjs';
 
 /** Sends the form as it is filled, then closes the result alert. */
@@ -29,7 +20,7 @@ const rowTexts = (page, testId) =>
 
 await spec('bulk SMS reports: sent and draft newest first, a draft reopened, a plan bought', async () => {
   const { page, errors } = await openApp('/');
-  const { phone } = await freshOnDashboard(page);
+  const { phone } = await freshDashboard(page);
   await press(page, 'dashboard-entry-messagingService');
   await press(page, 'hub-bulkSms');
 

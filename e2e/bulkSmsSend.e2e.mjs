@@ -1,20 +1,11 @@
 // A signed-in business walks from the dashboard to bulk SMS: adds a sender ID (pending once the
 // list is opened anew), then schedules a message under its approved sender ID to a category.
-import {
-  answerAlert,
-  choose,
-  fill,
-  freshOnDashboard,
-  press,
-  RELOAD_ABORTS,
-  see,
-  visible,
-} from './lib/app.mjs';
+import { answerAlert, choose, fill, freshDashboard, press, RELOAD_ABORTS, see, visible } from './lib/app.mjs';
 import { backend, expectNoErrors, openApp, spec } from './lib/browser.mjs';
 
 await spec('bulk SMS: add a sender ID, then schedule a message to a category', async () => {
   const { page, errors } = await openApp('/');
-  const { phone } = await freshOnDashboard(page);
+  const { phone } = await freshDashboard(page);
 
   await press(page, 'dashboard-entry-messagingService');
   await press(page, 'hub-bulkSms');

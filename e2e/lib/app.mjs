@@ -100,7 +100,7 @@ export async function onDashboard(page) {
  * on its dashboard. @param {import('playwright-core').Page} page @param {object} [fields]
  * @returns {Promise<{ phone: string, pin: string, account: any }>}
  */
-export async function freshOnDashboard(page, fields) {
+export async function freshDashboard(page, fields) {
   const fresh = await backend.freshAccount(fields);
   await seedSignedInUser(page, { phone: fresh.phone, pin: fresh.pin });
   await page.reload({ waitUntil: 'load' });
