@@ -32,7 +32,7 @@ export const screens: Record<SceneKey, Screen> = {
   app: lazy(() => import('../screens/account/DashboardScreen')),
   socialAccount: lazy(() => import('../screens/social/SocialAccountScreen')),
   socialAccountsChart: lazy(() => import('../screens/social/SocialAccountsChartScreen')),
-  GroupChatScreen: placeholder, // GroupChatScreen
+  GroupChatScreen: lazy(() => import('../screens/chat/GroupChatScreen')),
   generalSettings: lazy(() => import('../screens/account/GeneralSettingsScreen')),
   sendCommunityMessaging: lazy(() => import('../screens/messaging/SendCommunityMessagingScreen')),
   sendMessage: lazy(() => import('../screens/messaging/SendMessageScreen')),
