@@ -1,0 +1,102 @@
+// A chat group across three browsers: A creates a group with B, B finds it in the groups tab and
+// they write both ways; A adds C, then removes C, then deletes the group, which leaves B's tab.
+import { answerAlert, onScene, press, visible } from './lib/app.mjs';
+import { expectNoErrors, spec } from './lib/browser.mjs';
+import {
+  MESSENGER_EXPECTED,
+  becomeContacts,
+  business,
+  dismiss,
+  openMessenger,
+  sendText,
+} from './lib/messenger.mjs';
+
+async function groupRow(page, name) {
+  await press(page, 'tab-groups');
+  return visible(page, 'tabbar-screen').getByText(name, { exact: true });
+}
+
+async function openGroup(page, name) {
+  await (await groupRow(page, name)).click();
+  await onScene(page, 'GroupChatScreen');
+  await page.getByPlaceholder('Type a message here').locator('visible=true').last().waitFor();
+}
+
+/** Presses a control as a keyboard user does (the notices' banners may cover the bar). */
+async function withKeyboard(page, testId) {
+  await visible(page, testId).focus();
+  await page.keyboard.press('Enter');
+}
+
+async function menu(page, item) {
+  await withKeyboard(page, 'group-menu');
+  await withKeyboard(page, `group-menu-${item}`);
+}
+
+await spec('a group is created, used both ways, changed and deleted', async () => {
+  const tag = Date.now().toString(36);
+  const a = await business(`Alpha ${tag}`);
+  const b = await business(`Beta ${tag}`);
+  const c = await business(`Gamma ${tag}`);
+  await becomeContacts(a, b);
+  await withKeyboard(a.page, 'bar-home');
+  await onScene(a.page, 'app');
+  await becomeContacts(a, c);
+
+  const name = `Team ${tag}`;
+  await press(a.page, 'tab-groups');
+  await press(a.page, 'groups-add');
+  await onScene(a.page, 'AddGroupMembers');
+  await press(a.page, `pick-${b.uid}`);
+  await press(a.page, 'groups-next');
+  await onScene(a.page, 'CreateGroup');
+  await visible(a.page, 'group-subject').fill(name);
+  await press(a.page, 'groups-create');
+  await dismiss(a.page, 'Group created successfully.');
+  await onScene(a.page, 'tabbarScreen');
+
+  await openGroup(a.page, name);
+  await openGroup(b.page, name);
+  for (const [from, to, text] of [
+    [a, b, 'hello from alpha'],
+    [b, a, 'hello from beta'],
+  ]) {
+    await sendText(from.page, text);
+    await visible(to.page, 'group-chat-screen').getByText(text, { exact: true }).waitFor({ timeout: 15000 });
+  }
+
+  await menu(a.page, 'add');
+  await onScene(a.page, 'addmembers');
+  await press(a.page, `pick-${c.uid}`);
+  await press(a.page, 'groups-add-members');
+  await answerAlert(a.page, 'Yes');
+  await dismiss(a.page, 'Users successfully added.');
+  await onScene(a.page, 'GroupChatScreen');
+  await withKeyboard(c.page, 'bar-home');
+  await onScene(c.page, 'app');
+  await openMessenger(c.page);
+  await (await groupRow(c.page, name)).waitFor();
+
+  await menu(a.page, 'remove');
+  await onScene(a.page, 'removemembers');
+  await press(a.page, `pick-${c.uid}`);
+  await press(a.page, 'groups-remove-members');
+  await answerAlert(a.page, 'Yes');
+  await onScene(a.page, 'GroupChatScreen');
+
+  await menu(a.page, 'delete');
+  await answerAlert(a.page, 'OK');
+  await onScene(a.page, 'tabbarScreen');
+  // B opens the messenger anew: the deleted group is gone from its list.
+  await withKeyboard(b.page, 'bar-back');
+  await onScene(b.page, 'tabbarScreen');
+  await withKeyboard(b.page, 'bar-home');
+  await onScene(b.page, 'app');
+  await openMessenger(b.page);
+  await press(b.page, 'tab-groups');
+  await b.page.waitForTimeout(1500);
+  if (await visible(b.page, 'tabbar-screen').getByText(name, { exact: true }).count())
+    throw new Error('the deleted group is still listed');
+
+  for (const h of [a, b, c]) expectNoErrors(h.errors, MESSENGER_EXPECTED);
+});
