@@ -1,5 +1,6 @@
 // A chat group across three browsers: A creates a group with B, B finds it in the groups tab and
-// they write both ways; A adds C, then removes C, then deletes the group, which leaves B's tab.
+// they write both ways; a message to B on its dashboard is notified and its tap opens the groups
+// tab; A adds C, then removes C, then deletes the group, which leaves B's tab.
 import { answerAlert, onScene, press, visible } from './lib/app.mjs';
 import { expectNoErrors, spec } from './lib/browser.mjs';
 import {
@@ -64,6 +65,19 @@ await spec('a group is created, used both ways, changed and deleted', async () =
     await sendText(from.page, text);
     await visible(to.page, 'group-chat-screen').getByText(text, { exact: true }).waitFor({ timeout: 15000 });
   }
+
+  // With B on the dashboard, A's next message is notified; its tap opens the groups tab.
+  await withKeyboard(b.page, 'bar-back');
+  await onScene(b.page, 'tabbarScreen');
+  await withKeyboard(b.page, 'bar-home');
+  await onScene(b.page, 'app');
+  await sendText(a.page, 'while beta is away');
+  const banner = visible(b.page, 'push-banner');
+  await banner.getByText(`New message from ${name}`).first().waitFor({ timeout: 15000 });
+  await banner.click();
+  await onScene(b.page, 'tabbarScreen');
+  await visible(b.page, 'tab-groups').and(b.page.locator('[aria-selected="true"]')).waitFor();
+  await openGroup(b.page, name);
 
   await menu(a.page, 'add');
   await onScene(a.page, 'addmembers');
