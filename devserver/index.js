@@ -10,6 +10,8 @@ const { startBackend } = require('./backend/server');
 const { connectBackendCloud } = require('./backend/cloud');
 const { startScheduleNotices } = require('./backend/scheduleNotices');
 const { seedCommunity } = require('./cloud/communitySeed');
+const { demoCloudUsers, seedDirectory } = require('./cloud/directorySeed');
+const { defaultSeed } = require('./backend/seed');
 const { industrySeed } = require('./cloud/industries');
 const { startPush, DEMO_PUSH_APP_ID, DEMO_PUSH_REST_KEY } = require('./push');
 const { startSocial } = require('./social');
@@ -118,6 +120,8 @@ async function startStandIns(opts = {}) {
   };
   try {
     const started = { ...ports };
+    // The back end's demo accounts, which the cloud knows as demo businesses of the messenger.
+    const demoAccounts = (opts.seed ?? defaultSeed()).accounts ?? [];
     const rtdbMod = cloudModule('rtdb');
     const authMod = cloudModule('auth');
     const storageMod = cloudModule('storage');
@@ -133,7 +137,12 @@ async function startStandIns(opts = {}) {
       started.rtdb = s.port;
     } else log('[stand-ins] devserver/cloud/rtdb.js is missing: no realtime database');
     if (authMod) {
-      const s = await authMod.startAuth({ port: ports.auth, host: HOST, quiet: opts.quiet });
+      const s = await authMod.startAuth({
+        port: ports.auth,
+        host: HOST,
+        quiet: opts.quiet,
+        users: demoCloudUsers(demoAccounts),
+      });
       closers.push(() => s.close());
       started.auth = s.port;
     } else log('[stand-ins] devserver/cloud/auth.js is missing: no authentication');
@@ -153,6 +162,7 @@ async function startStandIns(opts = {}) {
     const backend = await startBackend({ port: ports.backend, host: HOST, seed: opts.seed, log, cloud });
     closers.push(() => backend.close());
     started.backend = backend.port;
+    if (cloud) await seedDirectory(cloud, demoAccounts, `http://${HOST}:${backend.port}`);
     const push = await startPush({ port: ports.push, host: HOST, log: opts.quiet ? () => {} : log });
     closers.push(() => push.close());
     started.push = push.port;

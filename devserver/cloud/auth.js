@@ -32,11 +32,19 @@ function fail(res, message, code = 400) {
 }
 
 /**
- * @param {{ port?: number, host?: string, projectId?: string, quiet?: boolean }} [options]
+ * @param {{ port?: number, host?: string, projectId?: string, quiet?: boolean,
+ *   users?: { localId: string, email: string, password: string }[] }} [options]
+ *   `users`: accounts that exist from the start, under fixed uids (demo data).
  * @returns {Promise<{ port: number, close(): Promise<void>,
  *   verifyIdToken(tok: unknown): { ok: true, uid: string, email: string, claims: Record<string, any> } | { ok: false, problem: string } }>}
  */
-async function startAuth({ port = 9099, host = '127.0.0.1', projectId = 'tavelo-demo', quiet = true } = {}) {
+async function startAuth({
+  port = 9099,
+  host = '127.0.0.1',
+  projectId = 'tavelo-demo',
+  quiet = true,
+  users = [],
+} = {}) {
   const bindHost = assertLoopback(host);
   /** @type {Map<string, Account>} */
   const accounts = new Map();
@@ -44,6 +52,20 @@ async function startAuth({ port = 9099, host = '127.0.0.1', projectId = 'tavelo-
   const byEmail = new Map();
   /** @type {Map<string, string>} refresh token -> localId */
   const refreshTokens = new Map();
+  for (const u of users) {
+    const salt = crypto.randomBytes(16);
+    const now = Date.now();
+    accounts.set(u.localId, {
+      localId: u.localId,
+      email: u.email,
+      salt,
+      hash: hashPassword(u.password, salt),
+      createdAt: now,
+      lastLoginAt: now,
+      passwordUpdatedAt: now,
+    });
+    byEmail.set(u.email.toLowerCase(), u.localId);
+  }
 
   /** @param {Account} a */
   function session(a) {
