@@ -8,12 +8,13 @@ const { industryKey } = require('./industries');
 
 const PAIR = 'demo-pair-1';
 
-/** @typedef {{ _id: string, phone: string, pin: string, business_name: string, business_addr?: string,
- *   area?: string, city?: string, industry?: string, email?: string, firstname?: string,
- *   lastname?: string }} DemoAccount */
+/** @typedef {import('../backend/state').SeedAccount} DemoAccount */
+
+/** A text field of a seed account; anything else reads as empty. @param {unknown} v */
+const str = (v) => (typeof v === 'string' ? v : '');
 
 /** The cloud uid of a demo account. @param {DemoAccount} a */
-const demoUid = (a) => `demo-${a._id}`;
+const demoUid = (a) => `demo-${a._id ?? a.phone}`;
 
 /** The cloud sign-in of the demo accounts, as the app makes it from the phone and PIN. @param {DemoAccount[]} accounts */
 const demoCloudUsers = (accounts) =>
@@ -51,38 +52,39 @@ async function seedDirectory(cloud, accounts, backendUrl, now = Date.now()) {
     // The profile in the names both the sign-in and the account screens read.
     values[`users/${uid}`] = {
       uid,
-      _id: a._id,
-      businessName: a.business_name,
-      businessAddress: a.business_addr ?? '',
-      province: a.city ?? '',
-      area: a.area ?? '',
-      industry: a.industry ?? '',
-      firstName: a.firstname ?? '',
-      lastName: a.lastname ?? '',
+      _id: a._id ?? '',
+      businessName: str(a.business_name),
+      businessAddress: str(a.business_addr),
+      province: str(a.city),
+      area: str(a.area),
+      industry: str(a.industry),
+      firstName: str(a.firstname),
+      lastName: str(a.lastname),
       phoneNumber: a.phone,
-      emailAddress: a.email ?? '',
-      bizName: a.business_name,
-      bizAddr: a.business_addr ?? '',
-      bizArea: a.area ?? '',
-      bizCity: a.city ?? '',
-      bizIndustry: a.industry ?? '',
-      firstname: a.firstname ?? '',
-      lastname: a.lastname ?? '',
-      username: a.business_name,
+      emailAddress: str(a.email),
+      bizName: str(a.business_name),
+      bizAddr: str(a.business_addr),
+      bizArea: str(a.area),
+      bizCity: str(a.city),
+      bizIndustry: str(a.industry),
+      firstname: str(a.firstname),
+      lastname: str(a.lastname),
+      username: str(a.business_name),
       phone: a.phone,
     };
     values[`usernameList/${uid}/uid`] = uid;
-    values[`usernameList/${uid}/userName`] = a.business_name;
-    if (a.industry) {
-      values[`industry/${industryKey(a.industry)}/members/${uid}`] = {
+    values[`usernameList/${uid}/userName`] = str(a.business_name);
+    const industry = str(a.industry);
+    if (industry) {
+      values[`industry/${industryKey(industry)}/members/${uid}`] = {
         uid,
-        bizName: a.business_name,
-        address: a.business_addr ?? '',
-        city: a.city ?? '',
-        area: a.area ?? '',
+        bizName: str(a.business_name),
+        address: str(a.business_addr),
+        city: str(a.city),
+        area: str(a.area),
         website: '',
         social_address: '',
-        emailAddress: a.email ?? '',
+        emailAddress: str(a.email),
         phone: a.phone,
       };
     }
