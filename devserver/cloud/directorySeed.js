@@ -1,9 +1,10 @@
 // @ts-check
 // The demo businesses of the messenger and the business directory: each demo account of the back
 // end gets a cloud account of a fixed uid, a profile, a directory entry and a member row in its
-// industry; the first two are already contacts (accepted records, conversation records and directory markers).
-// A few industries get a picture served by the back end; one exists only in French, and one has a
-// picture but no members.
+// industry; the first two are already contacts (accepted records, conversation records and
+// directory markers). A few industries get a picture served by the back end; one exists only in
+// French, and one has a picture but no members. One more business is in the directory only,
+// without a sign-in.
 const { industryKey } = require('./industries');
 
 const PAIR = 'demo-pair-1';
@@ -23,6 +24,17 @@ const demoCloudUsers = (accounts) =>
     email: `${a.phone}@tavelo-demo.local`,
     password: `${a.pin}00`,
   }));
+
+const FARM = {
+  bizName: 'Coopérative Agricole du Pool',
+  address: '5 Route de Kinkala',
+  city: 'Kinkala',
+  area: 'Pool',
+  website: '',
+  social_address: '',
+  emailAddress: 'contact@coop-pool.example.com',
+  phone: '066554433',
+};
 
 /** Pictures of the industries, by English name, under the back end's /v1/. */
 const PICTURES = {
@@ -89,6 +101,11 @@ async function seedDirectory(cloud, accounts, backendUrl, now = Date.now()) {
       };
     }
   }
+
+  // A business of the directory only (no sign-in): one to find and invite in Agriculture & Fisheries.
+  const farm = 'demo-agri-1';
+  values[`usernameList/${farm}`] = { uid: farm, userName: FARM.bizName };
+  values[`industry/${industryKey('Agriculture & Fisheries')}/members/${farm}`] = { uid: farm, ...FARM };
 
   const [x, y] = accounts;
   if (x && y) {

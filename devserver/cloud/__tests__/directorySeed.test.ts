@@ -37,6 +37,18 @@ it('lists each demo business in the directory and in its industry, under its clo
   }
 });
 
+it('lists a business of the directory only in Agriculture & Fisheries, with its mail and phone', async () => {
+  const v = await seeded();
+  expect(v['usernameList/demo-agri-1']).toEqual({
+    uid: 'demo-agri-1',
+    userName: 'Coopérative Agricole du Pool',
+  });
+  expect(v['industry/Agriculture and Fisheries/members/demo-agri-1']).toMatchObject({
+    emailAddress: 'contact@coop-pool.example.com',
+    phone: '066554433',
+  });
+});
+
 it('makes the first two demo businesses contacts, each marker naming the other', async () => {
   const v = await seeded();
   const [x, y] = accounts.map(demoUid);
