@@ -15,10 +15,10 @@ import { PRESENCE_INTERVAL_MS, writeLastOnline } from '../../services/presenceTi
 import { setItem } from '../../services/storage';
 import { AppColors } from '../../theme';
 import { at } from './kit/chatDb';
+import { GroupsTab } from './kit/groupsTab';
 import { InitialsAvatar } from './kit/InitialsAvatar';
 import { ListenerSlots } from './kit/listenerSlots';
 import {
-  groupAvatar,
   initials,
   isOnline,
   lastOnlineOf,
@@ -91,7 +91,8 @@ export default function TabbarScreen() {
       onValue(
         at(db, paths.groupList(user.uid)),
         (snap) => {
-          if (snap.exists()) setGroups(valuesOf(snap.val(), toGroupListEntry).reverse());
+          // A left or deleted last group leaves no list behind: show none, not the stale rows.
+          setGroups(snap.exists() ? valuesOf(snap.val(), toGroupListEntry).reverse() : []);
         },
         () => undefined,
       ),
@@ -191,20 +192,6 @@ export default function TabbarScreen() {
     );
   };
 
-  const _renderGroupList = ({ item }: { item: GroupListEntry }) => {
-    if (!item.GroupName) return <Hidden />;
-    return (
-      <ListItem
-        testID={`group-row-${item.GroupId ?? ''}`}
-        title={item.GroupName}
-        subtitle={t('availblechat')}
-        avatar={<InitialsAvatar text={groupAvatar(item.GroupName)} />}
-        hideChevron
-        onPress={() => navigate('GroupChatScreen', { groupdata: item })}
-      />
-    );
-  };
-
   const empty = state.emptyMessage ? (
     <View style={[styles.emptyBox, { marginTop: height / 3 }]}>
       <Text style={styles.empty}>{state.emptyMessage}</Text>
@@ -236,22 +223,7 @@ export default function TabbarScreen() {
         ) : index === 1 ? (
           <WindowedList data={state.rows} rowKey={rowKey} renderItem={_renderlist} />
         ) : (
-          <View style={styles.fill}>
-            <WindowedList
-              data={groups}
-              rowKey={(g, i) => g.GroupId ?? `group-${i}`}
-              renderItem={_renderGroupList}
-            />
-            <Pressable
-              testID="groups-add"
-              accessibilityRole="button"
-              accessibilityLabel={t('AddGroupMembers')}
-              style={styles.fab}
-              onPress={() => navigate('AddGroupMembers', { title: t('AddGroupMembers') })}
-            >
-              <Icon name="add" size={28} color="#ffffff" />
-            </Pressable>
-          </View>
+          <GroupsTab groups={groups} />
         )}
       </View>
     </View>
@@ -268,16 +240,4 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', alignItems: 'center' },
   emptyBox: { alignItems: 'center' },
   empty: { width: 280, fontSize: 14, textAlign: 'center' },
-  fab: {
-    position: 'absolute',
-    right: 20,
-    bottom: 20,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: '#feca2f',
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-  },
 });

@@ -9,6 +9,7 @@ import { setLocale } from '../../../i18n';
 import type { PushHandler } from '../../../platform/push';
 import { readOnce } from '../kit/chatDb';
 import { acceptRequest, sendInvitation } from '../kit/contactWrites';
+import { createGroup, deleteGroup } from '../kit/groups';
 import { toFriendRecord, type ContactRow } from '../kit/records';
 import TabbarScreen from '../TabbarScreen';
 import {
@@ -226,3 +227,20 @@ it.each(['SIWF', 'SIWG'])(
     intervals.mockRestore();
   },
 );
+
+it('lists the groups live, and empties the tab when the last one is deleted', async () => {
+  const me = await signInApp('My Shop');
+  const groupId = `g${Date.now()}`;
+  const made = await createGroup(
+    me.db,
+    { groupId, name: 'Market Team', ownUid: me.uid, members: [me.uid] },
+    {},
+  );
+  expect(made).toEqual({ ok: true });
+  open(2);
+  expect(await screen.findByTestId(`group-row-${groupId}`, {}, { timeout: 5000 })).toBeOnTheScreen();
+  expect(screen.getByText('Market Team')).toBeOnTheScreen();
+  await act(async () => expect(await deleteGroup(me.db, groupId)).toEqual({ ok: true }));
+  await waitFor(() => expect(screen.queryByTestId(`group-row-${groupId}`)).toBeNull());
+  expect(screen.getByTestId('groups-add')).toBeOnTheScreen();
+});
