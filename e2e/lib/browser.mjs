@@ -1,7 +1,7 @@
 // Helpers for the browser specs (e2e/*.e2e.mjs), run one file a process by scripts/e2e.mjs, which
 // sets APP_URL, STANDINS (the stand-ins' addresses as JSON) and SHOT (a screenshot path). Every
 // screen a spec reaches through these helpers and those of app.mjs is checked with axe-core
-// (./a11y.mjs); a finding fails the spec.
+// (./a11y.mjs); a finding fails the browser test.
 //   import { spec, openApp } from './lib/browser.mjs';
 //   await spec('opens the login', async () => { const { page } = await openApp('/'); ... });
 import { execSync } from 'node:child_process';
