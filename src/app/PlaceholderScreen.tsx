@@ -4,7 +4,7 @@ import { Text } from '../components/Text';
 import type { SceneScreenProps } from './sceneProps';
 import { shownTitle } from './titles';
 
-/** Stands in for a screen that is not built yet: shows the scene's title. */
+/** Shows only the scene's title: tests bind it to the scenes they do not exercise. */
 export function PlaceholderScreen({ route }: SceneScreenProps) {
   const title = shownTitle(route.name, route.params) || route.name;
   return (

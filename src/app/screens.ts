@@ -2,19 +2,16 @@ import { lazy, type ComponentType } from 'react';
 
 import { IntroScene } from './introScreen';
 import LaunchScreen from './LaunchScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { preloadable, type PreloadableScreen } from './preloadable';
 import type { SceneKey } from './sceneTable';
 import type { SceneScreenProps } from './sceneProps';
 
-// The screen of every scene. Scenes whose screen is not built yet show the placeholder; bind a
-// screen with one line, so that its code becomes its own chunk, loaded when the scene first opens:
+// The screen of every scene, one line each, so that its code becomes its own chunk, loaded when the
+// scene first opens:
 //   login: lazy(() => import('../screens/account/LoginScreen')),
 // (the module's default export is the screen component).
 
 type Screen = ComponentType<SceneScreenProps<any>>;
-
-const placeholder: Screen = PlaceholderScreen;
 
 export const screens: Record<SceneKey, Screen> = {
   launch: LaunchScreen,
