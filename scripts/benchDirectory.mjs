@@ -81,7 +81,10 @@ export async function benchDirectory({ outDir = path.join(os.tmpdir(), 'tavelo-b
     // The browser helpers read these when first loaded.
     process.env.STANDINS = JSON.stringify(ready.urls);
     process.env.APP_URL = `http://127.0.0.1:${ports.web}`;
-    const { launch, seedSignedInUser } = await import('../e2e/lib/browser.mjs');
+    const helpers = await import('../e2e/lib/browser.mjs');
+    const { launch, seedSignedInUser } = helpers;
+    // The bench has loaded the helpers already (for the browser's path), before these addresses.
+    Object.assign(helpers.standIns, ready.urls);
     const { openAdminDatabase } = require('../devserver/cloud/adminDatabase.js');
     const db = require('firebase/database');
 
