@@ -12,6 +12,7 @@ import {
 
 import { navigate, pop, refresh } from '../../app/navigation';
 import { useScene } from '../../app/sceneProps';
+import { preloadScene } from '../../app/screens';
 import { dashboardTitle, useRetitleOnClose } from '../../app/useRetitleOnClose';
 import { Alerts } from '../../components/Alerts';
 import { Text } from '../../components/Text';
@@ -61,6 +62,8 @@ export default function BusinessDirectoryScreen() {
       { searchButton: <DirectorySearchButton onPress={() => setSearching((open) => !open)} /> },
       scene.key,
     );
+    // The member list's code is fetched while the grid loads, so an industry opens at once.
+    preloadScene('directoryList');
     let live = true;
     let detach: (() => void) | null = null;
     const crash = layer('crash');
