@@ -6,7 +6,9 @@
 // navigation to a usable first screen (median), the JS heap after load, a lab measure under
 // Lighthouse's mobile preset (simulated slow 4G, 4x slower CPU: largest contentful paint and total
 // blocking time, median), and the ratios of each to the minimal app.
-//   node scripts/bench.mjs [--runs N] [--lab-runs N] [--no-build]
+//   node scripts/bench.mjs [--runs N] [--lab-runs N] [--no-build] [--first-route] [--out DIR]
+// --first-route skips the directory and chat runs; --out (or BENCH_OUT) puts the exports and
+// reports elsewhere than bench/out, so that two runs can go side by side.
 import { spawn } from 'node:child_process';
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
@@ -25,7 +27,9 @@ const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 9;
 const labRuns = Math.max(5, Number(args[args.indexOf('--lab-runs') + 1]) || 5);
 const build = !args.includes('--no-build');
-const outDir = path.join(root, 'bench/out');
+const outArg = args.includes('--out') ? args[args.indexOf('--out') + 1] : process.env.BENCH_OUT;
+const outDir = outArg ? path.resolve(outArg) : path.join(root, 'bench/out');
+const firstRouteOnly = args.includes('--first-route');
 const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 // The measured build is the one users get: without the test-only start route.
 delete env.EXPO_PUBLIC_TEST_SCENES;
@@ -554,7 +558,10 @@ async function main() {
         : 'no chat, chart, cloud or media chunk loads on the first route',
   );
   const verdict = app.transfer.bytes <= 300 * 1024 && r.time <= 1.5 && lab.app.lcpMs <= 2500 && r.lcp <= 1.5;
-  console.log(`bench: ${verdict ? 'within' : 'outside'} the goals (report: bench/out/report.json)`);
+  console.log(
+    `bench: ${verdict ? 'within' : 'outside'} the goals (report: ${path.relative(root, path.join(outDir, 'report.json'))})`,
+  );
+  if (firstRouteOnly) return;
   // A signed-in road beside the first route: the directory's member list under 5,000 businesses.
   const directory = await benchDirectory({ outDir });
   fs.writeFileSync(path.join(outDir, 'directory.json'), JSON.stringify(directory, null, 2));
