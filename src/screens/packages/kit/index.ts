@@ -77,6 +77,15 @@ export {
   type PinEntry,
   type PinFormProps,
 } from './PinForm';
+// The PIN forms of the families: a first PIN (entry and confirmation) and a change (current, new,
+// confirmation), each with the family's title, heading, endpoint, phrase and success alert.
+export {
+  askToBuy, // the voice success alert: "Yes" opens the bundle purchase
+  ChangePinForm,
+  NewPinForm,
+  type ChangePinFormProps,
+  type NewPinFormProps,
+} from './PinCodeForms';
 export { PinField, type PinFieldProps } from './PinField';
 export { PackageMenu, type MenuRow, type PackageMenuProps } from './PackageMenu';
 export { PaymentChoice, type PaymentChoiceProps } from './PaymentChoice'; // the payment prompt and rows
