@@ -1,23 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-
 import { refresh } from '../../app/navigation';
 import { useScene } from '../../app/sceneProps';
-import { Alerts } from '../../components/Alerts';
-import { Button } from '../../components/Button';
-import { CategoryChoiceField } from '../../components/contactImport/CategoryChoiceField';
-import { Icon } from '../../components/Icon';
-import { PromptDialog } from '../../components/PromptDialog';
-import { SelectMultiple, type SelectOption } from '../../components/selectMultiple';
-import { Text } from '../../components/Text';
+import { CategorySaveFields } from '../../components/contactImport/CategorySaveFields';
+import { PhoneBookImport, usePhoneBookPicker } from '../../components/contactImport/PhoneBookImport';
 import { t } from '../../i18n';
-import {
-  phoneBookNumbersText,
-  readAddressBookOptions,
-  searchOptions,
-  type PhoneBookOption,
-} from '../../services/contactImport';
-import { AppColors } from '../../theme';
+import { phoneBookNumbersText } from '../../services/contactImport';
 import { usePackageScreen, useTitleOnLeaving } from '../packages/kit/usePackageScreen';
 import { useGroupImport } from './kit/useGroupImport';
 import './params';
@@ -27,114 +13,24 @@ export default function DataSharePhoneBookScreen() {
   const { params } = useScene<'dataSharePhoneBook'>();
   const screen = usePackageScreen({ titleKey: 'dataSharePhoneBook' });
   useTitleOnLeaving(screen.sceneKey, 'manageContacts');
-  const [base, setBase] = useState<PhoneBookOption[]>([]);
-  const [shown, setShown] = useState<PhoneBookOption[]>([]);
-  const [selectedContactList, setSelection] = useState<PhoneBookOption[]>(() => params.contacts ?? []);
-  const [lastSearch, setLastSearch] = useState('');
-  const [searching, setSearching] = useState(false);
   const { sceneKey } = screen;
-
-  const renderSearchButton = useCallback(
-    () => (
-      <Pressable
-        role="button"
-        aria-label={t('searchContact')}
-        onPress={() => setSearching((open) => !open)}
-        testID="phone-book-search"
-        style={styles.searchButton}
-      >
-        <Icon name="search" size={24} color="#ffffff" />
-      </Pressable>
-    ),
-    [],
-  );
+  const picker = usePhoneBookPicker({
+    initialSelection: params.contacts,
+    onShown: (searchButton) => refresh({ searchButton }, sceneKey),
+  });
   const importer = useGroupImport(screen, {
     source: 'phoneBook',
     onGroupsLoaded: () =>
-      refresh({ searchButton: renderSearchButton(), title: t('dataSharePhoneBook') }, sceneKey),
+      refresh({ searchButton: picker.searchButton(), title: t('dataSharePhoneBook') }, sceneKey),
   });
-
-  useEffect(() => {
-    refresh({ searchButton: renderSearchButton() }, sceneKey);
-    let live = true;
-    void readAddressBookOptions()
-      .catch(() => null)
-      .then((found) => {
-        if (!live || found === 'notAllowed') return;
-        if (found === null) {
-          Alerts.notify(t('noLocalContacts'));
-          return;
-        }
-        setBase(found);
-        setShown(found);
-      });
-    return () => {
-      live = false;
-    };
-  }, [sceneKey, renderSearchButton]);
-
-  const SearchFilterFunction = (text: string) => {
-    setLastSearch(text);
-    setShown(searchOptions(base, text));
-    setSearching(false);
-  };
-
-  const onSelectionsChange = (next: SelectOption<string>[]) =>
-    setSelection(next.map((o) => ({ label: o.label, value: o.value })));
+  const { selection } = picker;
 
   return (
-    <View style={styles.screen}>
-      <View style={styles.list}>
-        <SelectMultiple
-          items={shown}
-          selectedItems={selectedContactList}
-          showOpts
-          onSelectionsChange={onSelectionsChange}
-        />
-      </View>
-      <View style={styles.form}>
-        <Text testID="phone-book-count">{` ${t('contactSelected')}: ${selectedContactList.length} `}</Text>
-        <CategoryChoiceField
-          categories={importer.groups}
-          choice={importer.choice}
-          onChoice={importer.setChoice}
-          typedName={importer.typedName}
-          onTypedName={importer.setTypedName}
-          labels={{ prompt: t('selectCreateCategory'), create: t('createCategory'), name: t('categoryName') }}
-          testID="import-category"
-        />
-        <Button
-          title={t('save')}
-          testID="import-save"
-          containerViewStyle={styles.button}
-          onPress={() =>
-            importer._saveCategory(selectedContactList.length, () =>
-              phoneBookNumbersText(selectedContactList),
-            )
-          }
-        />
-        <Text style={styles.note}>{t('maxContactSave')}</Text>
-      </View>
-      <PromptDialog
-        visible={searching}
-        title="Search"
-        message={t('searchContact')}
-        initialValue={lastSearch}
-        submitLabel={t('ok')}
-        cancelLabel={t('cancel')}
-        onSubmit={SearchFilterFunction}
-        onClose={() => setSearching(false)}
-        testID="phone-book-search-dialog"
+    <PhoneBookImport picker={picker} countText={` ${t('contactSelected')}: ${selection.length} `}>
+      <CategorySaveFields
+        importer={importer}
+        onSave={() => importer._saveCategory(selection.length, () => phoneBookNumbersText(selection))}
       />
-    </View>
+    </PhoneBookImport>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background },
-  list: { flex: 1, paddingHorizontal: 12 },
-  form: { padding: 16, alignItems: 'center' },
-  button: { marginTop: 16 },
-  note: { marginTop: 8, textAlign: 'center' },
-  searchButton: { padding: 8 },
-});

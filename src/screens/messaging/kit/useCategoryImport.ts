@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useOneAtATime } from '../../../components/useOneAtATime';
 import { t } from '../../../i18n';
 import { Alerts } from '../../../components/Alerts';
+import { useCategoryChoice } from '../../../components/contactImport/CategorySaveFields';
 import { loadCategories, uploadCategoryContacts, type ContactCategory } from '../../../services/bulkSms';
-import { saveVerdict, type CategoryChoice } from '../../../services/contactImport';
+import { saveVerdict } from '../../../services/contactImport';
 
 /**
  * The category side of both imports: the categories (loaded once), the choice and typed name
@@ -12,8 +13,8 @@ import { saveVerdict, type CategoryChoice } from '../../../services/contactImpor
  */
 export function useCategoryImport(onLoaded?: (categories: ContactCategory[]) => void) {
   const [categories, setCategories] = useState<ContactCategory[]>([]);
-  const [choice, setChoiceState] = useState<CategoryChoice<ContactCategory>>({ kind: 'prompt' });
-  const [typedName, setTypedName] = useState('');
+  const chooser = useCategoryChoice<ContactCategory>();
+  const { choice, typedName } = chooser;
   const oneAtATime = useOneAtATime();
 
   useEffect(() => {
@@ -28,11 +29,6 @@ export function useCategoryImport(onLoaded?: (categories: ContactCategory[]) => 
     };
     // Once, when the screen is shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const setChoice = useCallback((next: CategoryChoice<ContactCategory>) => {
-    setChoiceState(next);
-    setTypedName('');
   }, []);
 
   /** SAVE: `count` contacts whose text `contacts()` makes; `limit` when counted at save time. */
@@ -57,5 +53,5 @@ export function useCategoryImport(onLoaded?: (categories: ContactCategory[]) => 
     });
   };
 
-  return { categories, choice, setChoice, typedName, setTypedName, save };
+  return { ...chooser, categories, save };
 }

@@ -1,9 +1,8 @@
 // The data-share side of both contact imports: the groups in the chooser, the choice and the
 // typed name, SAVE with the data-share order of its rules, the group creation and the upload.
-import { useCallback, useState } from 'react';
-
 import { pop } from '../../../app/navigation';
 import { Alerts } from '../../../components/Alerts';
+import { useCategoryChoice } from '../../../components/contactImport/CategorySaveFields';
 import { t } from '../../../i18n';
 import type { CategoryChoice } from '../../../services/contactImport';
 import { serverMessage, type FailureText } from '../../packages/kit/packageCall';
@@ -69,14 +68,8 @@ export function useGroupImport(screen: PackageScreen, { source, onGroupsLoaded }
   const groups = useGroups(screen, { ...words.groups, emptyText: '' }, (ok) => {
     if (ok) onGroupsLoaded?.();
   });
-  const [choice, setChoiceState] = useState<CategoryChoice<DataShareGroup>>({ kind: 'prompt' });
-  const [typedName, setTypedName] = useState('');
-
-  // Choosing any option forgets the typed name.
-  const setChoice = useCallback((next: CategoryChoice<DataShareGroup>) => {
-    setChoiceState(next);
-    setTypedName('');
-  }, []);
+  const chooser = useCategoryChoice<DataShareGroup>();
+  const { choice, setChoice, typedName } = chooser;
 
   const addGroup = (name: string) =>
     screen.act(
@@ -123,5 +116,5 @@ export function useGroupImport(screen: PackageScreen, { source, onGroupsLoaded }
     );
   };
 
-  return { groups: groups.rows ?? [], choice, setChoice, typedName, setTypedName, _saveCategory };
+  return { ...chooser, categories: groups.rows ?? [], _saveCategory };
 }
