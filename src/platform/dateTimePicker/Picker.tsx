@@ -1,34 +1,36 @@
+import RNDateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { TextInput } from 'react-native';
 
-import { fromLocalValue, toLocalValue } from './localValue';
+import { toMinute } from './localValue';
 import { PickerFrame } from './PickerFrame';
 import type { DateTimePickerProps } from './types';
 
-// No date-picker library is installed for phones: the moment is typed as "YYYY-MM-DD HH:mm".
+// iPhones: the system's date-and-time wheel inside the app's dialog (Android: AndroidPicker.tsx).
 export function Picker(props: DateTimePickerProps) {
   // Mounted only while open, so each opening starts from `initial`.
   return props.visible ? <OpenPicker {...props} /> : null;
 }
 
 function OpenPicker({ visible, initial, labels, onConfirm, onCancel }: DateTimePickerProps) {
-  const [value, setValue] = useState(() => toLocalValue(initial ?? new Date()).replace('T', ' '));
-  const picked = fromLocalValue(value);
+  const [value, setValue] = useState(() => toMinute(initial ?? new Date()));
   return (
     <PickerFrame
       visible={visible}
       labels={labels}
       onCancel={onCancel}
-      canConfirm={picked !== null}
-      onConfirm={() => picked && onConfirm(picked)}
+      canConfirm
+      onConfirm={() => onConfirm(value)}
     >
-      <TextInput
+      <RNDateTimePicker
         value={value}
-        onChangeText={setValue}
+        mode="datetime"
+        display="spinner"
+        themeVariant="light"
         accessibilityLabel={labels.title}
-        placeholder="YYYY-MM-DD HH:mm"
         testID="date-picker-input"
-        style={{ fontSize: 16, padding: 8, borderWidth: 1, borderColor: '#999999', borderRadius: 4 }}
+        onChange={(_event, picked) => {
+          if (picked) setValue(toMinute(picked));
+        }}
       />
     </PickerFrame>
   );

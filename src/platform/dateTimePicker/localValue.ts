@@ -16,3 +16,8 @@ export function fromLocalValue(text: string): Date | null {
     date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d && date.getHours() === h;
   return same && mi <= 59 ? date : null;
 }
+
+/** The same moment without seconds: the app schedules to the minute. */
+export function toMinute(d: Date): Date {
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes());
+}
