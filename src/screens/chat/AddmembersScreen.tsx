@@ -1,6 +1,5 @@
 // Adds accepted contacts to a group; current members show marked and take no tap.
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { pop } from '../../app/navigation';
 import { useScene } from '../../app/sceneProps';
@@ -8,9 +7,8 @@ import { Alerts, useOneAtATime } from '../../components';
 import { t } from '../../i18n';
 import { at, readOnce } from './kit/chatDb';
 import { addMembers, groupAlertDismissal, groupPaths, memberNames, membersOf } from './kit/groups';
-import { GroupsFab } from './kit/groupsFab';
-import { showTitle, useContactPicker } from './kit/groupsPicker';
-import { GroupsPickerList } from './kit/groupsPickerList';
+import { MemberPick } from './kit/groupsMemberPick';
+import { useContactPicker } from './kit/groupsPicker';
 import './kit/groupsParams';
 
 export default function AddmembersScreen() {
@@ -21,12 +19,6 @@ export default function AddmembersScreen() {
   const { session, slots, selection, loaded } = picker;
   const [members, setMembers] = useState<ReadonlySet<string>>(new Set());
   const guard = useOneAtATime();
-
-  useEffect(() => {
-    showTitle(scene.key, t('imNewGroupContact'));
-    // once, when shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   useEffect(() => {
     if (!session || !groupId) return;
@@ -66,45 +58,18 @@ export default function AddmembersScreen() {
       pop();
     });
 
-  const addgroupmembers = () => {
-    if (selection.length === 0) {
-      Alerts.show({
-        title: '',
-        message: t('alerttoadd'),
-        buttons: [{ text: t('ok') }],
-        dismissable: groupAlertDismissal.addmembers.emptySelection,
-      });
-      return;
-    }
-    Alerts.show({
-      title: 'Confirmation',
-      message: t('selectedgroupusers'),
-      buttons: [
-        { text: t('yes'), onPress: () => void finalAdd() },
-        { text: t('cancel'), style: 'cancel' },
-      ],
-      dismissable: groupAlertDismissal.addmembers.confirmation,
-    });
-  };
-
   return (
-    <View style={styles.fill} testID="addmembers-screen">
-      <GroupsPickerList
-        rows={picker.rows}
-        marked={(uid) => selection.includes(uid) || members.has(uid)}
-        locked={(uid) => members.has(uid)}
-        onTap={picker.Listitemclick}
-      />
-      <GroupsFab
-        testID="groups-add-members"
-        icon="checkmark"
-        iconType="ionicon"
-        size={35}
-        label={t('AddGroupMembers')}
-        onPress={addgroupmembers}
-      />
-    </View>
+    <MemberPick
+      testID="addmembers-screen"
+      title={{ sceneKey: scene.key, text: t('imNewGroupContact') }}
+      rows={picker.rows}
+      selection={selection}
+      onTap={picker.Listitemclick}
+      members={members}
+      fab={{ testID: 'groups-add-members', icon: 'checkmark', size: 35, label: t('AddGroupMembers') }}
+      dismissal={groupAlertDismissal.addmembers}
+      confirmation={t('selectedgroupusers')}
+      onGo={() => void finalAdd()}
+    />
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

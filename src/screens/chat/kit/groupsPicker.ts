@@ -1,6 +1,6 @@
 // The contact picker of the group screens: the business's accepted contacts, live, each with the
 // other party's uid and name, and a selection of uids in the order picked.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { navigationRef, refresh } from '../../../app/navigation';
 import { layer } from '../../../platform/registry';
@@ -101,10 +101,17 @@ export function showTitle(sceneKey: string, title: string): void {
   if (navigationRef.isReady()) refresh({ title }, sceneKey);
 }
 
+/** The picked uids in the order picked; a tap picks a row or takes it back. */
+export function usePickedUids() {
+  const [selection, setSelection] = useState<string[]>([]);
+  const Listitemclick = useCallback((uid: string) => setSelection((s) => toggled(s, uid)), []);
+  return { selection, setSelection, Listitemclick };
+}
+
 /** The picker's rows, live from the contacts tree, and its selection. */
 export function useContactPicker() {
   const [rows, setRows] = useState<PickerRow[]>([]);
-  const [selection, setSelection] = useState<string[]>([]);
+  const picked = usePickedUids();
   const { session, slots, loaded } = useGroupSession(({ user, db }, own) => {
     const { limitToLast, onValue, orderByChild, query } = db.sdk;
     const tree = query(
@@ -139,6 +146,5 @@ export function useContactPicker() {
       ),
     );
   });
-  const Listitemclick = (uid: string) => setSelection((s) => toggled(s, uid));
-  return { session, slots, loaded, rows, selection, setSelection, Listitemclick };
+  return { session, slots, loaded, rows, ...picked };
 }
