@@ -351,6 +351,45 @@ function modeReply(ctx, { mode, field }, list) {
   }
 }
 
+/** @param {any} ctx @returns {Record<string, any>} */
+const bodyOf = (ctx) => (ctx.body && typeof ctx.body === 'object' ? ctx.body : {});
+
+/**
+ * An action route: the reply switch of its path answers first when one is set, else `handler`
+ * with the body.
+ * @param {string} method @param {string} path
+ * @param {(ctx: any, b: Record<string, any>) => any} handler @returns {import('../index').Route}
+ */
+const actionRoute = (method, path, handler) => ({
+  method,
+  path,
+  auth: true,
+  handler: (ctx) => {
+    const mode = takeMode(ctx);
+    if (mode) return modeReply(ctx, mode);
+    return handler(ctx, bodyOf(ctx));
+  },
+});
+
+/**
+ * A list route: the list the query names (null for none) comes in the reply switch's mode when
+ * one is set, else as the data of a success; no list is refused with `unknown`.
+ * @param {string} path @param {(query: Record<string, string>) => unknown[] | null | undefined} listFor
+ * @param {[string, string]} unknown @returns {import('../index').Route}
+ */
+const listRoute = (path, listFor, unknown) => ({
+  method: 'GET',
+  path,
+  auth: true,
+  handler: (ctx) => {
+    const list = listFor(ctx.query);
+    const mode = takeMode(ctx);
+    if (mode) return modeReply(ctx, mode, list ?? []);
+    if (!list) return ctx.reply.failure(unknown);
+    return ctx.reply.successful({ data: list }, MESSAGES.listed);
+  },
+});
+
 /** @param {string | number} id */
 const bundlesOf = (id) => BUNDLES[String(id)] ?? null;
 
@@ -380,182 +419,109 @@ function balanceOf(number) {
  * @param {string} path @param {(account: any) => string[]} numbersAllowed
  * @param {'renewal' | 'voiceRenewal'} table @returns {import('../index').Route}
  */
-const renewalSwitch = (path, numbersAllowed, table) => ({
-  method: 'POST',
-  path,
-  auth: true,
-  handler: (ctx) => {
-    const mode = takeMode(ctx);
-    if (mode) return modeReply(ctx, mode);
+const renewalSwitch = (path, numbersAllowed, table) =>
+  actionRoute('POST', path, (ctx) => {
     const number = String(ctx.query.bNumber ?? '');
     if (!numbersAllowed(ctx.account).includes(number)) return ctx.reply.failure(MESSAGES.notYourNumber);
     const renewal = store(ctx.state)[table];
     renewal[number] = !renewal[number];
     return ctx.reply.successful({}, renewal[number] ? MESSAGES.renewalOn : MESSAGES.renewalOff);
-  },
-});
+  });
 
 /** @type {import('../index').Route[]} */
 module.exports = [
-  {
-    method: 'GET',
-    path: 'internet/getPackages',
-    auth: true,
-    handler: (ctx) => {
-      const list = PACKAGES[String(ctx.query.type ?? '')];
-      const mode = takeMode(ctx);
-      if (mode) return modeReply(ctx, mode, list ?? []);
-      if (!list) return ctx.reply.failure(MESSAGES.unknownType);
-      return ctx.reply.successful({ data: list }, MESSAGES.listed);
-    },
-  },
-  {
-    method: 'GET',
-    path: 'internet/getPackageBundles',
-    auth: true,
-    handler: (ctx) => {
-      const list = bundlesOf(String(ctx.query.id ?? ''));
-      const mode = takeMode(ctx);
-      if (mode) return modeReply(ctx, mode, list ?? []);
-      if (!list) return ctx.reply.failure(MESSAGES.unknownPackage);
-      return ctx.reply.successful({ data: list }, MESSAGES.listed);
-    },
-  },
-  {
-    method: 'POST',
-    path: 'internet/activateBundle',
-    auth: true,
-    handler: (ctx) => {
-      const { reply, account, log } = ctx;
-      const b = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
-      const mode = takeMode(ctx);
-      if (mode) return modeReply(ctx, mode);
-      const refuse = (/** @type {[string, string]} */ m) =>
-        reply.error(m[0], { message: m, httpStatus: 400 });
-      const bundle = findBundle(b.bundleId);
-      if (!bundle) return refuse(MESSAGES.unknownBundle);
-      if (!numbersOf(account).includes(String(b.bNumber ?? ''))) return refuse(MESSAGES.notYourNumber);
-      if (b.paymentType !== 'AIRTIME' && b.paymentType !== 'Pafo') return refuse(MESSAGES.badPayment);
-      if (b.speed !== undefined && ![1, 2, 3].includes(b.speed)) return refuse(MESSAGES.badSpeed);
-      store(ctx.state).activations.push({
-        endpoint: 'activateBundle',
-        customer: account?._id,
-        body: b,
-        at: Date.now(),
-      });
-      log(`[backend] bundle ${bundle.id} activated for ${account?._id}`);
-      return reply.successful({}, MESSAGES.activated);
-    },
-  },
-  {
-    method: 'GET',
-    path: 'internet/checkBalance',
-    auth: true,
-    handler: (ctx) => {
-      const mode = takeMode(ctx);
-      if (mode) return modeReply(ctx, mode);
-      const number = String(ctx.query.bNumber ?? '');
-      if (!equipmentOf(ctx.account).includes(number)) return ctx.reply.failure(MESSAGES.notYourNumber);
-      return ctx.reply.successful({ balance: balanceOf(number) }, MESSAGES.balance);
-    },
-  },
+  listRoute('internet/getPackages', (q) => PACKAGES[String(q.type ?? '')], MESSAGES.unknownType),
+  listRoute('internet/getPackageBundles', (q) => bundlesOf(String(q.id ?? '')), MESSAGES.unknownPackage),
+  actionRoute('POST', 'internet/activateBundle', (ctx, b) => {
+    const { reply, account, log } = ctx;
+    const refuse = (/** @type {[string, string]} */ m) => reply.error(m[0], { message: m, httpStatus: 400 });
+    const bundle = findBundle(b.bundleId);
+    if (!bundle) return refuse(MESSAGES.unknownBundle);
+    if (!numbersOf(account).includes(String(b.bNumber ?? ''))) return refuse(MESSAGES.notYourNumber);
+    if (b.paymentType !== 'AIRTIME' && b.paymentType !== 'Pafo') return refuse(MESSAGES.badPayment);
+    if (b.speed !== undefined && ![1, 2, 3].includes(b.speed)) return refuse(MESSAGES.badSpeed);
+    store(ctx.state).activations.push({
+      endpoint: 'activateBundle',
+      customer: account?._id,
+      body: b,
+      at: Date.now(),
+    });
+    log(`[backend] bundle ${bundle.id} activated for ${account?._id}`);
+    return reply.successful({}, MESSAGES.activated);
+  }),
+  actionRoute('GET', 'internet/checkBalance', (ctx) => {
+    const number = String(ctx.query.bNumber ?? '');
+    if (!equipmentOf(ctx.account).includes(number)) return ctx.reply.failure(MESSAGES.notYourNumber);
+    return ctx.reply.successful({ balance: balanceOf(number) }, MESSAGES.balance);
+  }),
   renewalSwitch('internet/toggleRenewal', equipmentOf, 'renewal'),
-  {
-    method: 'POST',
-    path: 'calls/activateBundle',
-    auth: true,
-    handler: (ctx) => {
-      const { reply, account } = ctx;
-      const b = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
-      const mode = takeMode(ctx);
-      if (mode) return modeReply(ctx, mode);
-      const refuse = (/** @type {[string, string]} */ m) => reply.error(m[0], { message: m });
-      const bundle = findBundle(b.bundleId);
-      if (!bundle || !PACKAGES.ic.some((p) => String(p.id) === String(bundle.packageId)))
-        return refuse(MESSAGES.unknownBundle);
-      if (String(b.bNumber ?? '') !== String(account?.phone)) return refuse(MESSAGES.notYourNumber);
-      if (b.paymentType !== 'AIRTIME' && b.paymentType !== 'Pafo') return refuse(MESSAGES.badPayment);
-      store(ctx.state).activations.push({
-        endpoint: 'activateCallBundle',
-        customer: account?._id,
-        body: b,
-        at: Date.now(),
-      });
-      return reply.successful({}, MESSAGES.activated);
+  actionRoute('POST', 'calls/activateBundle', (ctx, b) => {
+    const { reply, account } = ctx;
+    const refuse = (/** @type {[string, string]} */ m) => reply.error(m[0], { message: m });
+    const bundle = findBundle(b.bundleId);
+    if (!bundle || !PACKAGES.ic.some((p) => String(p.id) === String(bundle.packageId)))
+      return refuse(MESSAGES.unknownBundle);
+    if (String(b.bNumber ?? '') !== String(account?.phone)) return refuse(MESSAGES.notYourNumber);
+    if (b.paymentType !== 'AIRTIME' && b.paymentType !== 'Pafo') return refuse(MESSAGES.badPayment);
+    store(ctx.state).activations.push({
+      endpoint: 'activateCallBundle',
+      customer: account?._id,
+      body: b,
+      at: Date.now(),
+    });
+    return reply.successful({}, MESSAGES.activated);
+  }),
+  listRoute(
+    'calls/searchBundles',
+    (q) => {
+      const category = String(q.category ?? '');
+      const key = category === 'spro' ? 'spro' : `${category}/${String(q.validity ?? '')}`;
+      return SEARCHED[key] ?? teamBundles(category, q);
     },
-  },
-  {
-    method: 'GET',
-    path: 'calls/searchBundles',
-    auth: true,
-    handler: (ctx) => {
-      const mode = takeMode(ctx);
-      const category = String(ctx.query.category ?? '');
-      const key = category === 'spro' ? 'spro' : `${category}/${String(ctx.query.validity ?? '')}`;
-      const list = SEARCHED[key] ?? teamBundles(category, ctx.query);
-      if (mode) return modeReply(ctx, mode, list ?? []);
-      if (!list) return ctx.reply.failure(MESSAGES.noBundles);
-      return ctx.reply.successful({ data: list }, MESSAGES.listed);
-    },
-  },
-  {
-    // Voruvidi Duv bundles for a number of the customer (with the PIN once one exists) and local
-    // calls for the own number (no PIN). Refusals carry the message pair only.
-    method: 'POST',
-    path: 'voiceBundle/activateBundle',
-    auth: true,
-    handler: (ctx) => {
-      const { reply, account } = ctx;
-      const b = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
-      const mode = takeMode(ctx);
-      if (mode) return modeReply(ctx, mode);
-      const bundle = findBundle(b.bundleId, SEARCHED);
-      if (!bundle) return reply.failure(MESSAGES.unknownBundle);
-      if (!numbersOf(account).includes(String(b.bNumber ?? ''))) return reply.failure(MESSAGES.notYourNumber);
-      if (b.paymentType !== 'AIRTIME' && b.paymentType !== 'Pafo') return reply.failure(MESSAGES.badPayment);
-      const saved = store(ctx.state).voicePins[String(account?._id)];
-      const isVoice = SEARCHED.spro.includes(bundle);
-      if (b.pin !== undefined) {
-        if (!saved || typeof b.pin !== 'string' || pinHash(b.pin, saved.salt) !== saved.hash)
-          return reply.failure(MESSAGES.wrongPin);
-      } else if (isVoice && saved) return reply.failure(MESSAGES.pinNeeded);
-      const { pin: _typed, ...kept } = b;
-      store(ctx.state).activations.push({
-        endpoint: 'activateVoiceBundle',
-        customer: account?._id,
-        body: { ...kept, ...(b.pin !== undefined ? { pin: '****' } : {}) },
-        at: Date.now(),
-      });
-      return reply.successful({}, MESSAGES.activated);
-    },
-  },
-  {
-    // Creates the voice PIN (`activationPin` alone) or replaces it (`currentPin` too).
-    method: 'PUT',
-    path: 'calls/activationPin',
-    auth: true,
-    handler: (ctx) => {
-      const { reply, account } = ctx;
-      const b = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
-      const mode = takeMode(ctx);
-      if (mode) return modeReply(ctx, mode);
-      const pins = store(ctx.state).voicePins;
-      const id = String(account?._id);
-      if (typeof b.activationPin !== 'string' || !/^\d{4}$/.test(b.activationPin))
-        return reply.failure(MESSAGES.badPin);
-      const saved = pins[id];
-      if (b.currentPin === undefined) {
-        if (saved) return reply.failure(MESSAGES.pinExists);
-      } else {
-        if (!saved) return reply.failure(MESSAGES.noPinYet);
-        if (typeof b.currentPin !== 'string' || pinHash(b.currentPin, saved.salt) !== saved.hash)
-          return reply.failure(MESSAGES.wrongPin);
-      }
-      const salt = crypto.randomBytes(8).toString('hex');
-      pins[id] = { salt, hash: pinHash(b.activationPin, salt) };
-      return reply.successful({}, b.currentPin === undefined ? MESSAGES.pinCreated : MESSAGES.pinChanged);
-    },
-  },
+    MESSAGES.noBundles,
+  ),
+  // Voruvidi Duv bundles for a number of the customer (with the PIN once one exists) and local
+  // calls for the own number (no PIN). Refusals carry the message pair only.
+  actionRoute('POST', 'voiceBundle/activateBundle', (ctx, b) => {
+    const { reply, account } = ctx;
+    const bundle = findBundle(b.bundleId, SEARCHED);
+    if (!bundle) return reply.failure(MESSAGES.unknownBundle);
+    if (!numbersOf(account).includes(String(b.bNumber ?? ''))) return reply.failure(MESSAGES.notYourNumber);
+    if (b.paymentType !== 'AIRTIME' && b.paymentType !== 'Pafo') return reply.failure(MESSAGES.badPayment);
+    const saved = store(ctx.state).voicePins[String(account?._id)];
+    const isVoice = SEARCHED.spro.includes(bundle);
+    if (b.pin !== undefined) {
+      if (!saved || typeof b.pin !== 'string' || pinHash(b.pin, saved.salt) !== saved.hash)
+        return reply.failure(MESSAGES.wrongPin);
+    } else if (isVoice && saved) return reply.failure(MESSAGES.pinNeeded);
+    const { pin: _typed, ...kept } = b;
+    store(ctx.state).activations.push({
+      endpoint: 'activateVoiceBundle',
+      customer: account?._id,
+      body: { ...kept, ...(b.pin !== undefined ? { pin: '****' } : {}) },
+      at: Date.now(),
+    });
+    return reply.successful({}, MESSAGES.activated);
+  }),
+  // Creates the voice PIN (`activationPin` alone) or replaces it (`currentPin` too).
+  actionRoute('PUT', 'calls/activationPin', (ctx, b) => {
+    const { reply, account } = ctx;
+    const pins = store(ctx.state).voicePins;
+    const id = String(account?._id);
+    if (typeof b.activationPin !== 'string' || !/^\d{4}$/.test(b.activationPin))
+      return reply.failure(MESSAGES.badPin);
+    const saved = pins[id];
+    if (b.currentPin === undefined) {
+      if (saved) return reply.failure(MESSAGES.pinExists);
+    } else {
+      if (!saved) return reply.failure(MESSAGES.noPinYet);
+      if (typeof b.currentPin !== 'string' || pinHash(b.currentPin, saved.salt) !== saved.hash)
+        return reply.failure(MESSAGES.wrongPin);
+    }
+    const salt = crypto.randomBytes(8).toString('hex');
+    pins[id] = { salt, hash: pinHash(b.activationPin, salt) };
+    return reply.successful({}, b.currentPin === undefined ? MESSAGES.pinCreated : MESSAGES.pinChanged);
+  }),
   renewalSwitch('calls/toggleRenewal', numbersOf, 'voiceRenewal'),
   {
     method: 'GET',

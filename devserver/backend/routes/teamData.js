@@ -250,6 +250,26 @@ function savedPinProblem(ctx, pin) {
   return dataSharePinMatches(ctx.state, customer, pin) ? null : GROUP_MESSAGES.wrongPin;
 }
 
+/**
+ * A data-share route behind the PIN: `rule` judges the body's `field` first (a refusal answers
+ * with its message pair), then `handler` runs with the body.
+ * @param {string} method @param {string} path
+ * @param {{ field?: string, rule?: (ctx: any, pin: unknown) => [string, string] | null }} guard
+ * @param {(ctx: any, b: Record<string, any>) => any} handler
+ * @returns {import('../index').Route}
+ */
+const pinGuarded = (method, path, { field = 'pin', rule = pinProblem }, handler) => ({
+  method,
+  path,
+  auth: true,
+  handler: (ctx) => {
+    const b = bodyOf(ctx);
+    const refused = rule(ctx, b[field]);
+    if (refused) return ctx.reply.failure(refused);
+    return handler(ctx, b);
+  },
+});
+
 /** @param {any} ctx @returns {Group[]} */
 const groupsOf = (ctx) => (store(ctx.state).groups[String(ctx.account?._id)] ??= []);
 
@@ -278,18 +298,16 @@ function addGroup(state, customer, name, members = []) {
   return group;
 }
 
-/** @param {any} ctx @param {boolean} suspend */
-function suspension(ctx, suspend) {
-  const b = bodyOf(ctx);
-  const refused = pinProblem(ctx, b.pin);
-  if (refused) return ctx.reply.failure(refused);
-  const members = membersByNumber(ctx, b.staffMSISDN);
-  if (members.length === 0) return ctx.reply.failure(GROUP_MESSAGES.noMember);
-  if (members.every((m) => m.suspended === suspend))
-    return ctx.reply.failure(suspend ? GROUP_MESSAGES.alreadySuspended : GROUP_MESSAGES.notSuspended);
-  for (const m of members) m.suspended = suspend;
-  return ctx.reply.successful({}, suspend ? GROUP_MESSAGES.suspended : GROUP_MESSAGES.unsuspended);
-}
+/** @param {boolean} suspend @returns {import('../index').Route} */
+const suspension = (suspend) =>
+  pinGuarded('PUT', suspend ? 'dataShare/suspendNumber' : 'dataShare/unSuspendNumber', {}, (ctx, b) => {
+    const members = membersByNumber(ctx, b.staffMSISDN);
+    if (members.length === 0) return ctx.reply.failure(GROUP_MESSAGES.noMember);
+    if (members.every((m) => m.suspended === suspend))
+      return ctx.reply.failure(suspend ? GROUP_MESSAGES.alreadySuspended : GROUP_MESSAGES.notSuspended);
+    for (const m of members) m.suspended = suspend;
+    return ctx.reply.successful({}, suspend ? GROUP_MESSAGES.suspended : GROUP_MESSAGES.unsuspended);
+  });
 
 /** @type {import('../index').Route[]} */
 const groupRoutes = [
@@ -321,74 +339,43 @@ const groupRoutes = [
       return ctx.reply.successful({ data: { contacts } }, GROUP_MESSAGES.contacts);
     },
   },
-  {
-    method: 'PUT',
-    path: 'dataShare/updateGroup',
-    auth: true,
-    handler: (ctx) => {
-      const b = bodyOf(ctx);
-      const refused = pinProblem(ctx, b.pin);
-      if (refused) return ctx.reply.failure(refused);
-      const group = groupOf(ctx, b.groupId);
-      if (!group) return ctx.reply.failure(GROUP_MESSAGES.noGroup);
-      if (typeof b.groupName !== 'string' || b.groupName.trim().length < 2)
-        return ctx.reply.failure(GROUP_MESSAGES.badName);
-      group.group_name = b.groupName;
-      return ctx.reply.successful({}, GROUP_MESSAGES.renamed);
-    },
-  },
-  {
-    method: 'POST',
-    path: 'dataShare/deleteGroup',
-    auth: true,
-    handler: (ctx) => {
-      const b = bodyOf(ctx);
-      const refused = pinProblem(ctx, b.pin);
-      if (refused) return ctx.reply.failure(refused);
-      const list = groupsOf(ctx);
-      const at = list.findIndex((g) => String(g.group_id) === String(b.groupId));
-      if (at < 0) return ctx.reply.failure(GROUP_MESSAGES.noGroup);
-      list.splice(at, 1);
-      return ctx.reply.successful({}, GROUP_MESSAGES.deleted);
-    },
-  },
-  {
-    method: 'PUT',
-    path: 'dataShare/updateSingleContactInGroup',
-    auth: true,
-    handler: (ctx) => {
-      const b = bodyOf(ctx);
-      const refused = pinProblem(ctx, b.currentPin);
-      if (refused) return ctx.reply.failure(refused);
-      if (!/^\d{4}$/.test(String(b.pin ?? ''))) return ctx.reply.failure(GROUP_MESSAGES.wrongPin);
-      const group = groupOf(ctx, b.groupId);
-      const member = group?.members.find((m) => m.msisdn === String(b.msisdn ?? ''));
-      if (!group || !member) return ctx.reply.failure(GROUP_MESSAGES.noMember);
-      if (!NUMBER.test(String(b.contactNo ?? ''))) return ctx.reply.failure(GROUP_MESSAGES.badNumber);
-      member.name = String(b.contactName ?? '');
-      member.msisdn = String(b.contactNo);
-      return ctx.reply.successful({}, GROUP_MESSAGES.updated);
-    },
-  },
-  {
-    method: 'DELETE',
-    path: 'dataShare/removeNumberFromGroup',
-    auth: true,
-    handler: (ctx) => {
-      const b = bodyOf(ctx);
-      const refused = pinProblem(ctx, b.pin);
-      if (refused) return ctx.reply.failure(refused);
-      const group = groupOf(ctx, b.groupId);
-      const at = group
-        ? group.members.findIndex(
-            (m) => String(m.id) === String(b.contactId) && m.msisdn === String(b.staffMSISDN ?? ''),
-          )
-        : -1;
-      if (!group || at < 0) return ctx.reply.failure(GROUP_MESSAGES.noMember);
-      group.members.splice(at, 1);
-      return ctx.reply.successful({}, GROUP_MESSAGES.removed);
-    },
-  },
+  pinGuarded('PUT', 'dataShare/updateGroup', {}, (ctx, b) => {
+    const group = groupOf(ctx, b.groupId);
+    if (!group) return ctx.reply.failure(GROUP_MESSAGES.noGroup);
+    if (typeof b.groupName !== 'string' || b.groupName.trim().length < 2)
+      return ctx.reply.failure(GROUP_MESSAGES.badName);
+    group.group_name = b.groupName;
+    return ctx.reply.successful({}, GROUP_MESSAGES.renamed);
+  }),
+  pinGuarded('POST', 'dataShare/deleteGroup', {}, (ctx, b) => {
+    const list = groupsOf(ctx);
+    const at = list.findIndex((g) => String(g.group_id) === String(b.groupId));
+    if (at < 0) return ctx.reply.failure(GROUP_MESSAGES.noGroup);
+    list.splice(at, 1);
+    return ctx.reply.successful({}, GROUP_MESSAGES.deleted);
+  }),
+  // The PIN in force is `currentPin`; `pin` is the member's new one.
+  pinGuarded('PUT', 'dataShare/updateSingleContactInGroup', { field: 'currentPin' }, (ctx, b) => {
+    if (!/^\d{4}$/.test(String(b.pin ?? ''))) return ctx.reply.failure(GROUP_MESSAGES.wrongPin);
+    const group = groupOf(ctx, b.groupId);
+    const member = group?.members.find((m) => m.msisdn === String(b.msisdn ?? ''));
+    if (!group || !member) return ctx.reply.failure(GROUP_MESSAGES.noMember);
+    if (!NUMBER.test(String(b.contactNo ?? ''))) return ctx.reply.failure(GROUP_MESSAGES.badNumber);
+    member.name = String(b.contactName ?? '');
+    member.msisdn = String(b.contactNo);
+    return ctx.reply.successful({}, GROUP_MESSAGES.updated);
+  }),
+  pinGuarded('DELETE', 'dataShare/removeNumberFromGroup', {}, (ctx, b) => {
+    const group = groupOf(ctx, b.groupId);
+    const at = group
+      ? group.members.findIndex(
+          (m) => String(m.id) === String(b.contactId) && m.msisdn === String(b.staffMSISDN ?? ''),
+        )
+      : -1;
+    if (!group || at < 0) return ctx.reply.failure(GROUP_MESSAGES.noMember);
+    group.members.splice(at, 1);
+    return ctx.reply.successful({}, GROUP_MESSAGES.removed);
+  }),
   {
     method: 'POST',
     path: 'dataShare/addGroup',
@@ -444,21 +431,13 @@ const groupRoutes = [
       return ctx.reply.successful({}, GROUP_MESSAGES.limitSet);
     },
   },
-  {
-    method: 'POST',
-    path: 'dataShare/removeShareLimit',
-    auth: true,
-    handler: (ctx) => {
-      const b = bodyOf(ctx);
-      const refused = savedPinProblem(ctx, b.pin);
-      if (refused) return ctx.reply.failure(refused);
-      const members = membersByNumber(ctx, b.staffMSISDN);
-      if (members.length === 0) return ctx.reply.failure(GROUP_MESSAGES.noMember);
-      if (members.every((m) => m.limit === undefined)) return ctx.reply.failure(GROUP_MESSAGES.noLimit);
-      for (const m of members) delete m.limit;
-      return ctx.reply.successful({}, GROUP_MESSAGES.limitRemoved);
-    },
-  },
+  pinGuarded('POST', 'dataShare/removeShareLimit', { rule: savedPinProblem }, (ctx, b) => {
+    const members = membersByNumber(ctx, b.staffMSISDN);
+    if (members.length === 0) return ctx.reply.failure(GROUP_MESSAGES.noMember);
+    if (members.every((m) => m.limit === undefined)) return ctx.reply.failure(GROUP_MESSAGES.noLimit);
+    for (const m of members) delete m.limit;
+    return ctx.reply.successful({}, GROUP_MESSAGES.limitRemoved);
+  }),
   {
     // Defines the PIN (`activationPin` alone) or changes it (`currentPin` too).
     method: 'PUT',
@@ -483,17 +462,10 @@ const groupRoutes = [
       );
     },
   },
-  {
-    method: 'DELETE',
-    path: 'dataShare/activationPin',
-    auth: true,
-    handler: (ctx) => {
-      const refused = savedPinProblem(ctx, bodyOf(ctx).currentPin);
-      if (refused) return ctx.reply.failure(refused);
-      delete store(ctx.state).dsPins[String(ctx.account?._id)];
-      return ctx.reply.successful({}, GROUP_MESSAGES.pinDeleted);
-    },
-  },
+  pinGuarded('DELETE', 'dataShare/activationPin', { field: 'currentPin', rule: savedPinProblem }, (ctx) => {
+    delete store(ctx.state).dsPins[String(ctx.account?._id)];
+    return ctx.reply.successful({}, GROUP_MESSAGES.pinDeleted);
+  }),
   {
     // The own number and the members' numbers are answered; any other is refused.
     method: 'GET',
@@ -515,14 +487,8 @@ const groupRoutes = [
       );
     },
   },
-  ...['dataShare/getActivePlans', 'dataShare/getTransactionHistory'].map((path) => ({
-    method: 'POST',
-    path,
-    auth: true,
-    /** @param {any} ctx */
-    handler: (ctx) => {
-      const refused = savedPinProblem(ctx, bodyOf(ctx).pin);
-      if (refused) return ctx.reply.failure(refused);
+  ...['dataShare/getActivePlans', 'dataShare/getTransactionHistory'].map((path) =>
+    pinGuarded('POST', path, { rule: savedPinProblem }, (ctx) => {
       const transactions = store(ctx.state)
         .purchases.filter((p) => p.kind === 'ds' && p.customer === String(ctx.account?._id))
         .map((p) => ({
@@ -535,20 +501,10 @@ const groupRoutes = [
           validity: p.validity,
         }));
       return ctx.reply.successful({ transactions }, GROUP_MESSAGES.plans);
-    },
-  })),
-  {
-    method: 'PUT',
-    path: 'dataShare/suspendNumber',
-    auth: true,
-    handler: (ctx) => suspension(ctx, true),
-  },
-  {
-    method: 'PUT',
-    path: 'dataShare/unSuspendNumber',
-    auth: true,
-    handler: (ctx) => suspension(ctx, false),
-  },
+    }),
+  ),
+  suspension(true),
+  suspension(false),
   {
     // Test harness: gives a business (by phone) groups with members, and a data-share PIN when
     // asked. Without `groups`, two demo groups of three and two members.
