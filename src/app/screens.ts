@@ -64,7 +64,8 @@ export const screens: Record<SceneKey, Screen> = {
   transactionHistory: lazy(() => import('../screens/messaging/TransactionHistoryScreen')),
   communityMessaging: lazy(() => import('../screens/messaging/CommunityMessagingScreen')),
   businessDirectory: lazy(() => import('../screens/chat/BusinessDirectoryScreen')),
-  directoryList: lazy(() => import('../screens/chat/DirectoryListScreen')),
+  // Preloaded by the industry grid, so an industry's members show without fetching this code first.
+  directoryList: preloadable(() => import('../screens/chat/DirectoryListScreen')),
   customerServices: lazy(() => import('../screens/account/CustomerServicesScreen')),
   fortfaitEnterprise: lazy(() => import('../screens/packages/FortfaitEnterpriseScreen')),
   fixedInternetPacks: lazy(() => import('../screens/packages/FixedInternetPacksScreen')),
