@@ -1,8 +1,8 @@
 // Phones: the file is fetched into the app's cache under the app-made name, then handed to the
 // phone's media library (pictures and videos to the gallery, voice notes to the music folder),
-// and the cached copy is dropped.
-import { File, Paths } from 'expo-file-system';
-import { Asset, requestPermissionsAsync, type GranularPermission } from 'expo-media-library';
+// and the cached copy is dropped. The two native modules load at the first save, not at start.
+import type { File } from 'expo-file-system';
+import type { GranularPermission } from 'expo-media-library';
 
 import type { DownloadResult, DownloadsLayer } from './types';
 
@@ -40,15 +40,20 @@ export function createDownloads(): DownloadsLayer {
       if (!kind) return fail('not a media file name made by the app');
       let cached: File | null = null;
       try {
-        const permission = await requestPermissionsAsync(true, [kind]);
+        const [{ File, Paths }, media] = await Promise.all([
+          import('expo-file-system'),
+          import('expo-media-library'),
+        ]);
+        const permission = await media.requestPermissionsAsync(true, [kind]);
         if (!permission.granted) return fail('no permission to save to the phone');
-        cached = await File.downloadFileAsync(url, new File(Paths.cache, fileName), { idempotent: true });
-        await Asset.create(cached.uri);
+        cached = new File(Paths.cache, fileName);
+        cached = await File.downloadFileAsync(url, cached, { idempotent: true });
+        await media.Asset.create(cached.uri);
         return { ok: true };
       } catch (e) {
         return { ok: false, error: e instanceof Error ? e : new Error(String(e)) };
       } finally {
-        dropQuietly(cached ?? new File(Paths.cache, fileName));
+        if (cached) dropQuietly(cached);
       }
     },
   };
