@@ -1,4 +1,3 @@
-import { setStatusBarHidden } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { useBackHandler } from '../../components/useBackHandler';
 import { t } from '../../i18n';
 import '../../platform/crash';
 import { layer } from '../../platform/registry';
+import { statusBar } from '../../platform/statusBar';
 import { adBrowserParams, adPictureUrl, useAdvertisements, type AdRecord } from '../../services/ads';
 import { AppColors, AppStyles } from '../../theme';
 
@@ -25,9 +25,9 @@ export default function CustomerServicesScreen() {
 
   // The bar's title follows the language now in force; on leaving, the dashboard beneath gets its own back.
   useEffect(() => {
-    setStatusBarHidden(false, 'none');
+    statusBar().show({ colour: AppColors.brand.qor });
     refresh({ title: t('myQorCustomer') }, scene.key);
-    return () => setStatusBarHidden(false, 'none');
+    return () => statusBar().show();
   }, [scene.key]);
   useRetitleOnClose(scene.key, dashboardTitle, { onlyOver: 'app' });
 

@@ -1,4 +1,3 @@
-import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { Icon } from '../../components/Icon';
 import { t } from '../../i18n';
 import '../../platform/crash';
 import { layer } from '../../platform/registry';
+import { statusBar } from '../../platform/statusBar';
 import { videoPlayer } from '../../platform/videoPlayer';
 import { mediaAddress, saveMedia, savedFileName } from '../../services/savedFiles';
 import { ui } from '../../services/uiPort';
@@ -32,7 +32,7 @@ export default function ViewVideoScreen() {
   const { Player } = videoPlayer();
 
   useEffect(() => {
-    setStatusBarStyle('light');
+    statusBar().show({ colour: AppColors.brand.qor });
     const _confirmDownload = () => {
       if (!uri) return;
       Alerts.alert('', t('videoalert_download'), [

@@ -22,7 +22,7 @@ export const CALL_VALIDITIES: LocalCallRow[] = [
 
 /** The choice of a local-call category and validity. */
 export default function LocalVoiceCallScreen() {
-  usePackageScreen({ titleKey: 'qorvoiceBundle', readCredentials: false });
+  usePackageScreen({ titleKey: 'qorvoiceBundle', readCredentials: false, brandStatusBar: true });
   const [category, setCategory] = useState('0');
   const [validity, setValidity] = useState('0');
 

@@ -1,4 +1,3 @@
-import { setStatusBarHidden } from 'expo-status-bar';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { Text } from '../../components/Text';
 import { useBackHandler } from '../../components/useBackHandler';
 import { t } from '../../i18n';
 import { instagram, type InstagramLoginFailure, type InstagramLoginHandle } from '../../platform/instagram';
+import { statusBar } from '../../platform/statusBar';
 import { BuildSettings } from '../../services/config';
 import { getCredentials, getSocialToken, type CredentialsRecord } from '../../services/storage';
 import { AppColors, AppStyles } from '../../theme';
@@ -67,12 +67,11 @@ export default function SocialAccountScreen() {
   const { LoginModal } = instagram();
 
   useEffect(() => {
-    // Edge-to-edge bars take no colour of their own: the bar is shown over the screen's colour.
-    setStatusBarHidden(false, 'none');
+    statusBar().show({ colour: AppColors.brand.qor });
     void getCredentials('credentials').then((c) => {
       credentials.current = c;
     });
-    return () => setStatusBarHidden(false, 'none');
+    return () => statusBar().show();
   }, []);
   useRetitleOnClose(scene.key, dashboardTitle, { onlyOver: 'app' });
 

@@ -10,7 +10,7 @@ const ROWS: readonly MenuRow[] = [
 
 /** The pro-bundle menu: buying a bundle, its renewal mode and the company's registration. */
 export default function ProBundleListScreen() {
-  const screen = usePackageScreen({ titleKey: 'proBundle', readCredentials: false });
+  const screen = usePackageScreen({ titleKey: 'proBundle', readCredentials: false, brandStatusBar: true });
   useTitleOnLeaving(screen.sceneKey, 'myQorTaveloForfaits');
   return <PackageMenu rows={ROWS} />;
 }

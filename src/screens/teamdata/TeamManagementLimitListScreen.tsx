@@ -8,7 +8,11 @@ const ROWS: readonly MenuRow[] = [
 
 /** The limits menu: setting the staff's usage limits and removing them. */
 export default function TeamManagementLimitListScreen() {
-  const screen = usePackageScreen({ titleKey: 'limitManagement', readCredentials: false });
+  const screen = usePackageScreen({
+    titleKey: 'limitManagement',
+    readCredentials: false,
+    brandStatusBar: true,
+  });
   useTitleOnLeaving(screen.sceneKey, 'teamManagement');
   return <PackageMenu rows={ROWS} />;
 }

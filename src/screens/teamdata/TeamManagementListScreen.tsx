@@ -13,7 +13,11 @@ const ROWS: readonly MenuRow[] = [
 
 /** The team menu: the staff requests, the staff and their usage, and the usage limits. */
 export default function TeamManagementListScreen() {
-  const screen = usePackageScreen({ titleKey: 'teamManagement', readCredentials: false });
+  const screen = usePackageScreen({
+    titleKey: 'teamManagement',
+    readCredentials: false,
+    brandStatusBar: true,
+  });
   useTitleOnLeaving(screen.sceneKey, 'myQorTaveloForfaits');
   return <PackageMenu rows={ROWS} />;
 }

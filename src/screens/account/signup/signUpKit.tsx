@@ -1,10 +1,11 @@
-import { setStatusBarHidden } from 'expo-status-bar';
 import { useEffect } from 'react';
 
 import { navigate, pop } from '../../../app/navigation';
 import { Alerts } from '../../../components/Alerts';
 import { useBackHandler } from '../../../components/useBackHandler';
 import { t } from '../../../i18n';
+import { statusBar } from '../../../platform/statusBar';
+import { AppColors } from '../../../theme';
 import type { Link } from '../kit/LinkRow';
 
 // What the three sign-up steps share: the shown-step set-up, the refusal alert and the links.
@@ -12,7 +13,7 @@ import type { Link } from '../kit/LinkRow';
 /** Status bar shown, and the hardware back button closes the step (the press goes no further). */
 export function useSignUpStep(): void {
   useEffect(() => {
-    setStatusBarHidden(false, 'fade');
+    statusBar().show({ colour: AppColors.brand.qor, animation: 'fade' });
   }, []);
   useBackHandler(() => {
     pop();

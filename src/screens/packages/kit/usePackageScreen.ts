@@ -1,4 +1,3 @@
-import { setStatusBarHidden } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
@@ -7,8 +6,10 @@ import { useScene } from '../../../app/sceneProps';
 import { useRetitleOnClose } from '../../../app/useRetitleOnClose';
 import { useOneAtATime } from '../../../components/useOneAtATime';
 import { I18n, t } from '../../../i18n';
+import { statusBar } from '../../../platform/statusBar';
 import type { ApiReply } from '../../../services/api';
 import { getCredentials, type CredentialsRecord } from '../../../services/storage';
+import { AppColors } from '../../../theme';
 import {
   failPackageCall,
   loadPackageList,
@@ -25,6 +26,8 @@ export interface PackageScreenOptions {
   dismissKeyboard?: boolean;
   /** Read the stored credentials when shown (default true). */
   readCredentials?: boolean;
+  /** The status bar takes the brand colour when shown (the menus that open a family). */
+  brandStatusBar?: boolean;
 }
 
 export interface PackageScreen extends PackageContext {
@@ -53,18 +56,19 @@ export function usePackageScreen({
   titleKey,
   dismissKeyboard = false,
   readCredentials = true,
+  brandStatusBar = false,
 }: PackageScreenOptions): PackageScreen {
   const scene = useScene();
   const [messageLocale] = useState(() => I18n.locale);
   const [credentials, setCredentials] = useState<CredentialsRecord | null>(null);
   const [credentialsRead, setCredentialsRead] = useState(!readCredentials);
   const oneAtATime = useOneAtATime();
-  const start = useRef({ titleKey, dismissKeyboard, readCredentials, key: scene.key });
+  const start = useRef({ titleKey, dismissKeyboard, readCredentials, brandStatusBar, key: scene.key });
 
   useEffect(() => {
     const { titleKey: key, dismissKeyboard: dismiss, readCredentials: read, key: sceneKey } = start.current;
+    statusBar().show(start.current.brandStatusBar ? { colour: AppColors.brand.qor } : undefined);
     let live = true;
-    setStatusBarHidden(false, 'none');
     if (dismiss) Keyboard.dismiss();
     if (key) refresh({ title: t(key) }, sceneKey);
     if (read) {

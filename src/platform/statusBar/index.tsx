@@ -1,0 +1,24 @@
+import { layer, registerLayer } from '../registry';
+import { createStatusBar } from './impl';
+import type { StatusBarLayer } from './types';
+
+export type { StatusBarLayer, StatusBarRequest } from './types';
+export { createFakeStatusBar, type FakeStatusBar } from './fake';
+
+declare module '../registry' {
+  interface LayerMap {
+    statusBar: StatusBarLayer;
+  }
+}
+
+registerLayer('statusBar', () => createStatusBar());
+
+export function statusBar(): StatusBarLayer {
+  return layer('statusBar');
+}
+
+/** The band behind the status bar, for the app's root. */
+export function StatusBarTint() {
+  const { Tint } = statusBar();
+  return <Tint />;
+}
