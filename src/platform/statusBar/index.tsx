@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+
 import { layer, registerLayer } from '../registry';
 import { createStatusBar } from './impl';
 import type { StatusBarLayer } from './types';
@@ -21,4 +23,11 @@ export function statusBar(): StatusBarLayer {
 export function StatusBarTint() {
   const { Tint } = statusBar();
   return <Tint />;
+}
+
+/** For a screen: the status bar is shown, in `colour` when given, each time the screen is mounted. */
+export function useStatusBar(colour?: string) {
+  useEffect(() => {
+    statusBar().show(colour === undefined ? undefined : { colour });
+  }, [colour]);
 }

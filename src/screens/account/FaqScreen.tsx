@@ -4,10 +4,12 @@ import { ScrollView } from 'react-native';
 import { Spacer } from '../../components/Spacer';
 import { Text } from '../../components/Text';
 import { t, tList } from '../../i18n';
-import { AppStyles } from '../../theme';
+import { useStatusBar } from '../../platform/statusBar';
+import { AppColors, AppStyles } from '../../theme';
 
 /** Questions and troubleshooting tips, each list whole from the current language's table. */
 export default function FaqScreen() {
+  useStatusBar(AppColors.brand.qor);
   return (
     <ScrollView style={AppStyles.container} testID="faq-page">
       <Spacer size={10} />

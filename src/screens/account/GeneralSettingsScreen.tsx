@@ -10,8 +10,9 @@ import { t } from '../../i18n';
 import { problemText } from '../../services/api';
 import '../../platform/crash';
 import { layer } from '../../platform/registry';
+import { useStatusBar } from '../../platform/statusBar';
 import { getCredentials, type CredentialsRecord } from '../../services/storage';
-import { AppStyles } from '../../theme';
+import { AppColors, AppStyles } from '../../theme';
 import { logout } from './kit/logout';
 import { switchLanguage, type LanguageCode } from './settings/languageSwitch';
 
@@ -39,6 +40,7 @@ interface Row {
 export default function GeneralSettingsScreen() {
   const scene = useScene<'generalSettings'>();
   const titlePage = scene.params.titlePage;
+  useStatusBar(AppColors.brand.qor);
   const [record, setRecord] = useState<CredentialsRecord | null>(null);
 
   useEffect(() => {

@@ -9,6 +9,8 @@ import { useScene } from '../../app/sceneProps';
 import { Alerts } from '../../components';
 import { t } from '../../i18n';
 import { layer } from '../../platform/registry';
+import { useStatusBar } from '../../platform/statusBar';
+import { AppColors } from '../../theme';
 import { at, openChatDb, readOnce, updateRoot, type ChatDb } from './kit/chatDb';
 import { chatClock } from './kit/chatClock';
 import { newestFromOther, type OutgoingMessage } from './kit/chatMessages';
@@ -35,6 +37,7 @@ export function friendOf(row: ContactRow, ownUid: string): { friendId: string; f
 export default function ChatScreen() {
   const scene = useScene<'chatScreen'>();
   const row = scene.params.data;
+  useStatusBar(AppColors.brand.qor);
   const core = useChatCore();
   const [me, setMe] = useState({ uid: '', name: '' });
   const conv = useRef<{ db: ChatDb; c: Conversation; user: { _id: string; name: string } } | null>(null);

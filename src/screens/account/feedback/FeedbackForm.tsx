@@ -10,6 +10,7 @@ import { useOneAtATime } from '../../../components/useOneAtATime';
 import { t } from '../../../i18n';
 import '../../../platform/crash';
 import { layer } from '../../../platform/registry';
+import { useStatusBar } from '../../../platform/statusBar';
 import { callEndpoint, problemText } from '../../../services/api';
 import { getCredentials, type CredentialsRecord } from '../../../services/storage';
 import { AppColors, AppSizes } from '../../../theme';
@@ -35,6 +36,7 @@ export interface FeedbackVariant {
 }
 
 export function FeedbackForm({ variant }: { variant: FeedbackVariant }) {
+  useStatusBar(AppColors.brand.qor);
   const [type, setType] = useState(variant.prompt);
   const [showMessage, setShowMessage] = useState(false);
   const [message, setMessage] = useState('');
