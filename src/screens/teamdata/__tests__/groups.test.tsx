@@ -5,6 +5,7 @@ import { memberUpdateProblem, type MemberUpdate } from '../DataShareRemoveContac
 import {
   alertTexts,
   CNP,
+  devRoutes,
   open,
   openScene,
   OWN,
@@ -18,11 +19,7 @@ import {
 
 const h = setUpHarness();
 
-const dev = (path: string, body: object) => h.backend.handle({ method: 'POST', path, body });
-/** Groups for the demo business: Sales (Ama, an unnamed member, Kofi) and Drivers (Yao, Efua). */
-const giveGroups = async (extra: object = {}) =>
-  JSON.parse((await dev('/dev/team-data/groups', { phone: OWN, ...extra })).body);
-const bodies = (path: string) => sent(h, path).map((c) => JSON.parse(c.body!));
+const { dev, giveGroups, bodies } = devRoutes(h);
 const pin = (text: string) => {
   fireEvent.changeText(screen.getByTestId('pin-dialog-input'), text);
   fireEvent.press(screen.getByTestId('pin-dialog-submit'));

@@ -7,7 +7,18 @@ import { installLayer } from '../../../platform/registry';
 import { csvItemCount } from '../DataShareCloudImportScreen';
 import { groupSaveVerdict } from '../kit/useGroupImport';
 import type { DataShareGroup } from '../kit/groups';
-import { alertTexts, CNP, names, open, OWN, pressAlert, sent, setUpHarness, top } from '../testing/harness';
+import {
+  alertTexts,
+  CNP,
+  devRoutes,
+  names,
+  open,
+  OWN,
+  pressAlert,
+  sent,
+  setUpHarness,
+  top,
+} from '../testing/harness';
 
 const h = setUpHarness();
 let files: FakeFilePicker;
@@ -16,8 +27,7 @@ beforeEach(() => {
   installLayer('filePicker', files);
 });
 
-const dev = (path: string, body: object) => h.backend.handle({ method: 'POST', path, body });
-const bodies = (path: string) => sent(h, path).map((c) => JSON.parse(c.body!));
+const { dev, bodies } = devRoutes(h);
 const choose = (label: string) => {
   fireEvent.press(screen.getByTestId('import-category'));
   const shown = screen.getAllByRole('menuitem', { name: label });

@@ -4,6 +4,7 @@ import { pop } from '../../../app/navigation';
 import {
   alertTexts,
   CNP,
+  devRoutes,
   open,
   openScene,
   OWN,
@@ -17,10 +18,7 @@ import {
 
 const h = setUpHarness();
 
-const dev = (path: string, body: object) => h.backend.handle({ method: 'POST', path, body });
-const giveGroups = async (extra: object = {}) =>
-  JSON.parse((await dev('/dev/team-data/groups', { phone: OWN, ...extra })).body);
-const bodies = (path: string) => sent(h, path).map((c) => JSON.parse(c.body!));
+const { dev, giveGroups, bodies } = devRoutes(h);
 const submit = (dialog: string, text: string) => {
   fireEvent.changeText(screen.getByTestId(`${dialog}-input`), text);
   fireEvent.press(screen.getByTestId(`${dialog}-submit`));

@@ -5,9 +5,9 @@ import { limitAccepted } from '../TeamManagementSetLimitsScreen';
 import {
   alertTexts,
   CNP,
+  devRoutes,
   names,
   openScene,
-  OWN,
   pressAlert,
   sent,
   setUpHarness,
@@ -16,14 +16,7 @@ import {
 
 const h = setUpHarness();
 
-const dev = (path: string, body: object) => h.backend.handle({ method: 'POST', path, body });
-const giveTeam = (team: object[]) => dev('/dev/team-staff/team', { phone: OWN, team });
-const refuseNext = (path: string) => dev('/dev/team-staff/refuse', { path });
-const teamNow = async () =>
-  JSON.parse(
-    (await h.backend.handle({ method: 'GET', path: '/dev/team-staff/team', query: { phone: OWN } })).body,
-  );
-const bodies = (path: string) => sent(h, path).map((c) => (c.body ? JSON.parse(c.body) : c.url));
+const { bodies, giveTeam, refuseNext, teamNow } = devRoutes(h);
 
 /** An inactive member first, then 1, "1", 0 and 2: the active ones are B and C. */
 const MIXED = [

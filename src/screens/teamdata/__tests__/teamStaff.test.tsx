@@ -5,10 +5,10 @@ import { setLocale } from '../../../i18n';
 import {
   alertTexts,
   CNP,
+  devRoutes,
   names,
   open,
   openScene,
-  OWN,
   pressAlert,
   scene,
   sent,
@@ -19,13 +19,7 @@ import {
 
 const h = setUpHarness();
 
-const dev = (path: string, body: object) => h.backend.handle({ method: 'POST', path, body });
-const giveTeam = (team: object[]) => dev('/dev/team-staff/team', { phone: OWN, team });
-const refuseNext = (path: string) => dev('/dev/team-staff/refuse', { path });
-const teamNow = async () =>
-  JSON.parse(
-    (await h.backend.handle({ method: 'GET', path: '/dev/team-staff/team', query: { phone: OWN } })).body,
-  );
+const { giveTeam, refuseNext, teamNow } = devRoutes(h);
 
 describe('the team menu', () => {
   it('lists six rows; "Staffs and Usage" opens the usage view; leaving retitles the screen below', async () => {

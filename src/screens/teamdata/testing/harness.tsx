@@ -85,6 +85,25 @@ export const closeAlerts = () => {
 };
 export const sent = (h: Harness, path: string) => h.calls.filter((c) => c.url.startsWith(path));
 
+/** The test-only back-end routes over a harness, and the bodies the screens sent. */
+export function devRoutes(h: Harness) {
+  const dev = (path: string, body: object) => h.backend.handle({ method: 'POST', path, body });
+  return {
+    dev,
+    /** Groups for the demo business: Sales (Ama, an unnamed member, Kofi) and Drivers (Yao, Efua). */
+    giveGroups: async (extra: object = {}) =>
+      JSON.parse((await dev('/dev/team-data/groups', { phone: OWN, ...extra })).body),
+    giveTeam: (team: object[]) => dev('/dev/team-staff/team', { phone: OWN, team }),
+    refuseNext: (path: string) => dev('/dev/team-staff/refuse', { path }),
+    teamNow: async () =>
+      JSON.parse(
+        (await h.backend.handle({ method: 'GET', path: '/dev/team-staff/team', query: { phone: OWN } })).body,
+      ),
+    /** The JSON bodies sent to a path, in order; a request without one stands as its address. */
+    bodies: (path: string) => sent(h, path).map((c) => (c.body ? JSON.parse(c.body) : c.url)),
+  };
+}
+
 /** The router over the dashboard placeholder, then `key` opened (with `params`). */
 export async function openScene(key: string, params?: object) {
   render(<Router initialScene="app" />);
