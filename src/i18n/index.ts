@@ -6,6 +6,11 @@ import fr from './fr';
 
 type Table = Readonly<Record<string, unknown>>;
 type TableName = 'en' | 'fr';
+type Tables = Readonly<Record<TableName, Table>>;
+
+// The first route's texts are in the entry; the later screens' arrive with loadTables().
+const firstRoute: Tables = { en, fr };
+const tables: Record<TableName, Record<string, unknown>> = { en: { ...en }, fr: { ...fr } };
 
 /** The phone's language tag, English when it has none or cannot say: the locale the app starts on. */
 export function phoneLocale(): string {
@@ -22,7 +27,7 @@ export const I18n: {
   fallbacks: boolean;
   locale: string;
 } = {
-  translations: { en: en as Table, fr: fr as Table },
+  translations: tables,
   fallbacks: true,
   locale: phoneLocale(),
 };
@@ -35,16 +40,58 @@ export function isFrench(locale: unknown = I18n.locale): boolean {
 }
 
 /** The table a locale names by its language part; anything else reads English. */
-function tableFor(locale: string): Table {
+function tableFor(from: Tables, locale: string): Table {
   const language = locale.split(/[-_]/)[0]?.toLowerCase();
-  return language === 'fr' ? I18n.translations.fr : I18n.translations.en;
+  return language === 'fr' ? from.fr : from.en;
 }
 
-function lookup(key: string, locale: string): unknown {
-  const chosen = tableFor(locale);
+function lookupIn(from: Tables, key: string, locale: string): unknown {
+  const chosen = tableFor(from, locale);
   if (Object.prototype.hasOwnProperty.call(chosen, key)) return chosen[key];
-  const english = I18n.translations.en;
-  return Object.prototype.hasOwnProperty.call(english, key) ? english[key] : undefined;
+  return Object.prototype.hasOwnProperty.call(from.en, key) ? from.en[key] : undefined;
+}
+
+let firstRouteOnly: ((key: string) => void) | null = null;
+
+function lookup(key: string, locale: string): unknown {
+  const value = lookupIn(I18n.translations, key, locale);
+  if (!firstRouteOnly) return value;
+  const before = lookupIn(firstRoute, key, locale);
+  if (before !== value) firstRouteOnly(key);
+  return before;
+}
+
+/** Adds texts to the tables (the later screens' once their chunk is in). */
+export function addTables(more: Partial<Record<TableName, Table>>): void {
+  Object.assign(tables.en, more.en);
+  Object.assign(tables.fr, more.fr);
+  firstRouteOnly = null;
+}
+
+let later: Promise<void> | null = null;
+
+/**
+ * Loads the later screens' texts into the tables: once, a failed load is tried again by the next
+ * call. Whatever shows a screen after the intro waits for it.
+ */
+export function loadTables(): Promise<void> {
+  if (!later) {
+    const loading = import('./later').then((m) => addTables(m.default));
+    loading.catch(() => {
+      if (later === loading) later = null;
+    });
+    later = loading;
+  }
+  return later;
+}
+
+/**
+ * For tests: lookups answer as if only the first route's texts were loaded, and each key that would
+ * read otherwise once everything is loaded is reported, until loadTables() has brought the rest.
+ */
+export function readFirstRouteOnly(onLaterKey: (key: string) => void): void {
+  firstRouteOnly = onLaterKey;
+  later = null;
 }
 
 export interface LookupOptions {
@@ -116,3 +163,7 @@ export function languageCode(locale: unknown = I18n.locale): 0 | 1 {
 export function settingLanguageCode(language: 'en' | 'fr'): 0 | 1 {
   return language === 'en' ? 1 : 0;
 }
+
+// Fetched as soon as the entry has run, so the later screens' texts are in before one opens; the
+// first paint does not wait for them. Tests load every table in their setup.
+if (process.env.NODE_ENV !== 'test') setTimeout(() => void loadTables().catch(() => undefined), 0);

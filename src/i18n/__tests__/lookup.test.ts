@@ -1,31 +1,30 @@
 import { createFakePhoneLanguage } from '../../platform/phoneLanguage';
 import { installLayer, resetLayers } from '../../platform/registry';
 import {
+  addTables,
   I18n,
   isFrench,
   languageCode,
+  loadTables,
   phoneLocale,
   pickMessage,
+  readFirstRouteOnly,
   setLocale,
   settingLanguageCode,
   t,
   tList,
 } from '..';
 
-jest.mock('../en', () => ({
-  __esModule: true,
-  default: {
+// Rows of the test's own over the app's tables (the setup has loaded them all).
+addTables({
+  en: {
     cancel: 'Cancel',
-    notifyTitle: '',
     onlyEnglish: 'Only in English',
     industry: ['Bakery', 'Wine', 7],
     faq_questions: [{ q: 'Why?', a: 'Because.' }, { q: 'Broken' }],
   },
-}));
-jest.mock('../fr', () => ({
-  __esModule: true,
-  default: { cancel: 'Annuler', notifyTitle: '', industry: ['Boulangerie'] },
-}));
+  fr: { cancel: 'Annuler', industry: ['Boulangerie'], faq_questions: [{ q: 'Pourquoi ?' }] },
+});
 
 afterEach(() => {
   setLocale('en');
@@ -74,7 +73,8 @@ describe('translation lookup', () => {
   it('gives lists for list keys, keeping only well-formed entries', () => {
     expect(tList('industry')).toEqual(['Bakery', 'Wine']);
     expect(tList('industry', 'fr-FR')).toEqual(['Boulangerie']);
-    expect(tList('faq_questions', 'fr')).toEqual([{ q: 'Why?', a: 'Because.' }]);
+    expect(tList('faq_questions')).toEqual([{ q: 'Why?', a: 'Because.' }]);
+    expect(tList('faq_questions', 'fr')).toEqual([]);
     expect(tList('cancel')).toEqual([]);
     expect(t('industry')).toBe('industry');
   });
@@ -83,6 +83,24 @@ describe('translation lookup', () => {
     setLocale('fr');
     setLocale('');
     expect(I18n.locale).toBe('fr');
+  });
+});
+
+describe("the first route's tables", () => {
+  it("answers from the first route's tables alone and reports each key they lack, until loadTables", async () => {
+    const later: string[] = [];
+    readFirstRouteOnly((key) => later.push(key));
+    setLocale('fr');
+    expect(t('skipIntro')).toBe("Passer l'intro");
+    expect(t('onlyEnglish')).toBe('onlyEnglish');
+    expect(t('nowhere')).toBe('nowhere');
+    expect(later).toEqual(['onlyEnglish']);
+
+    const loading = loadTables();
+    expect(loadTables()).toBe(loading);
+    await loading;
+    expect(t('onlyEnglish')).toBe('Only in English');
+    expect(later).toEqual(['onlyEnglish']);
   });
 });
 

@@ -1,0 +1,45 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppRoot } from '../../app/AppRoot';
+import { forgetStartDecisionForTests } from '../../app/launchDecision';
+import { resetLaunchGateForTests } from '../../app/launchGate';
+import { forgetSceneTitlesForTests } from '../../app/titles';
+import type { FakeBackButton } from '../../platform/backButton';
+import { installFakeLayers } from '../../testing/fakeLayers';
+import { loadTables, readFirstRouteOnly, setLocale } from '..';
+
+// The first route carries only its own texts: a new user's whole first screen, in either language,
+// must read none of the later screens' keys before they have been loaded.
+describe.each(['en', 'fr-CG'])('the first route in %s', (locale) => {
+  let later: string[];
+  let back: FakeBackButton;
+
+  beforeEach(() => {
+    ({ backButton: back } = installFakeLayers());
+    resetLaunchGateForTests();
+    forgetStartDecisionForTests();
+    forgetSceneTitlesForTests();
+    setLocale(locale);
+    later = [];
+    readFirstRouteOnly((key) => later.push(key));
+  });
+
+  afterEach(() => loadTables());
+
+  it('shows the launch, every intro page, its chooser and its buttons from its own texts', async () => {
+    render(<AppRoot />);
+    expect(screen.getByTestId('launch-screen')).toBeOnTheScreen();
+    await screen.findByTestId('intro-page-1');
+    for (let page = 1; page <= 6; page++) expect(screen.getByTestId(`intro-page-${page}`)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('intro-skip-2'));
+    fireEvent.press(screen.getByTestId('intro-country'));
+    const options = screen.getAllByRole('menuitem');
+    expect(options.length).toBeGreaterThan(1);
+    await act(async () => fireEvent.press(options[1]));
+    expect(screen.getByTestId('intro-get-started')).toBeOnTheScreen();
+    expect(screen.getByTestId('intro-sign-in')).toBeOnTheScreen();
+    expect(back.press()).toBe(true);
+    expect(back.exitCount).toBe(1);
+    expect(later).toEqual([]);
+  });
+});

@@ -1,0 +1,5 @@
+// The later screens' texts in both languages. Imported by loadTables() alone, so the bundler keeps
+// them one lazy file of their own (a module that two lazy chunks import lands in their shared chunk).
+const tables: { en: Record<string, unknown>; fr: Record<string, unknown> } = { en: {}, fr: {} };
+
+export default tables;
