@@ -11,6 +11,7 @@ const Module = require('node:module');
 const nodePath = require('node:path');
 const tokens = require('./tokens');
 const { assertLoopback } = require('./loopback');
+const { installOnePassMerge } = require('./onePassMerge');
 
 const MAX_MESSAGE = 10 * 1024 * 1024;
 const FRAME = 16384;
@@ -150,6 +151,7 @@ const isAdmin = (auth) => Boolean(auth && typeof auth === 'object' && auth.admin
  */
 function isolateRulesAuth(server) {
   let current = server.targaryen;
+  installOnePassMerge(current.root.constructor);
   /** @type {any} */
   let rulesFile = null;
   const open = new current.constructor({ rules: OPEN_RULES, data: null });
