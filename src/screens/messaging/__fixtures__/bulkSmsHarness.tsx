@@ -54,6 +54,25 @@ export function setUpBulk(): BulkHarness {
   return { fakes, picker, backend, calls };
 }
 
+/**
+ * The usual set-up of a test file: before each test only `under` is bound, a fresh harness is made,
+ * `beforeSignIn` runs (for layers a file installs over the fakes), and the demo business signs in.
+ * The object returned is the same for every test; its fields are the current test's.
+ */
+export function signedInBulk(
+  under: Parameters<typeof onlyScreens>[0],
+  beforeSignIn?: (h: BulkHarness) => void,
+): BulkHarness {
+  const h = {} as BulkHarness;
+  beforeEach(async () => {
+    onlyScreens(under);
+    Object.assign(h, setUpBulk());
+    beforeSignIn?.(h);
+    await signIn(h);
+  });
+  return h;
+}
+
 /** Stores the demo business's sign-in; `email` defaults to the number and the cloud domain. */
 export async function signIn(h: BulkHarness, { locale = 'en', email = `${USER_PHONE}@tavelo.test` } = {}) {
   setLocale(locale === 'fr' ? 'fr-FR' : 'en-US');

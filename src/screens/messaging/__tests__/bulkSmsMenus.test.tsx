@@ -2,24 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigate, pop, refresh } from '../../../app/navigation';
 import { setItem } from '../../../services/storage';
-import {
-  names,
-  onlyScreens,
-  openScene,
-  setUpBulk,
-  signIn,
-  top,
-  type BulkHarness,
-} from '../__fixtures__/bulkSmsHarness';
+import { names, openScene, signedInBulk, signIn, top } from '../__fixtures__/bulkSmsHarness';
 import BulkSmsScreen from '../BulkSmsScreen';
 import MessagingServiceScreen from '../MessagingServiceScreen';
 
-let h: BulkHarness;
-beforeEach(async () => {
-  onlyScreens({ messagingService: MessagingServiceScreen, bulkSms: BulkSmsScreen });
-  h = setUpBulk();
-  await signIn(h);
-});
+const h = signedInBulk({ messagingService: MessagingServiceScreen, bulkSms: BulkSmsScreen });
 
 describe('the messaging hub', () => {
   it.each<[string, string | null, string | null]>([

@@ -12,26 +12,18 @@ import {
   customer,
   forms,
   names,
-  onlyScreens,
   openScene,
-  setUpBulk,
-  signIn,
+  signedInBulk,
   top,
-  type BulkHarness,
 } from '../__fixtures__/bulkSmsHarness';
 import ViewCategoryScreen from '../ViewCategoryScreen';
 
 const CUST = '64a1f0c2e4b0a1b2c3d4e501';
-let h: BulkHarness;
-beforeEach(async () => {
-  onlyScreens({
-    editCategory: EditCategoryScreen,
-    viewCategory: ViewCategoryScreen,
-    addSmsContact: AddSmsContactScreen,
-    addSenderId: AddSenderIdScreen,
-  });
-  h = setUpBulk();
-  await signIn(h);
+const h = signedInBulk({
+  editCategory: EditCategoryScreen,
+  viewCategory: ViewCategoryScreen,
+  addSmsContact: AddSmsContactScreen,
+  addSenderId: AddSenderIdScreen,
 });
 
 const noReply = () =>

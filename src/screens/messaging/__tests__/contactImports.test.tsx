@@ -12,30 +12,21 @@ import {
   choose,
   customer,
   forms,
-  onlyScreens,
   openScene,
-  setUpBulk,
-  signIn,
-  type BulkHarness,
+  signedInBulk,
 } from '../__fixtures__/bulkSmsHarness';
 import ManageContactsScreen from '../ManageContactsScreen';
 import PhoneBookScreen from '../PhoneBookScreen';
 
 const CUST = '64a1f0c2e4b0a1b2c3d4e501';
-let h: BulkHarness;
 let files: FakeFilePicker;
-
-beforeEach(async () => {
-  onlyScreens({
-    manageContacts: ManageContactsScreen,
-    phoneBook: PhoneBookScreen,
-    cloudImport: CloudImportScreen,
-  });
-  h = setUpBulk();
-  files = createFakeFilePicker();
-  installLayer('filePicker', files);
-  await signIn(h);
-});
+const h = signedInBulk(
+  { manageContacts: ManageContactsScreen, phoneBook: PhoneBookScreen, cloudImport: CloudImportScreen },
+  () => {
+    files = createFakeFilePicker();
+    installLayer('filePicker', files);
+  },
+);
 
 const people = (
   n: number,

@@ -8,22 +8,15 @@ import {
   choose,
   customer,
   forms,
-  onlyScreens,
   openScene,
-  setUpBulk,
+  signedInBulk,
   signIn,
-  type BulkHarness,
 } from '../__fixtures__/bulkSmsHarness';
 import { pageCount, pageLabel } from '../kit/bulkSmsPages';
 import SendSmsScreen from '../SendSmsScreen';
 
 const CUST = '64a1f0c2e4b0a1b2c3d4e501';
-let h: BulkHarness;
-beforeEach(async () => {
-  onlyScreens({ sendSMS: SendSmsScreen });
-  h = setUpBulk();
-  await signIn(h);
-});
+const h = signedInBulk({ sendSMS: SendSmsScreen });
 afterEach(() => jest.restoreAllMocks());
 
 const counter = () => screen.getByTestId('send-counter').props.children;

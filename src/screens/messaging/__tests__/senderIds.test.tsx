@@ -9,21 +9,13 @@ import {
   customer,
   forms,
   names,
-  onlyScreens,
   openScene,
-  setUpBulk,
-  signIn,
+  signedInBulk,
   top,
-  type BulkHarness,
 } from '../__fixtures__/bulkSmsHarness';
 import SenderIdManagementScreen from '../SenderIdManagementScreen';
 
-let h: BulkHarness;
-beforeEach(async () => {
-  onlyScreens({ senderIdManagement: SenderIdManagementScreen, addSenderId: AddSenderIdScreen });
-  h = setUpBulk();
-  await signIn(h);
-});
+const h = signedInBulk({ senderIdManagement: SenderIdManagementScreen, addSenderId: AddSenderIdScreen });
 
 async function withSenderIds(rows: [string, string][]) {
   (await customer(h)).senderIds = rows.map(([sender_id, status]) => ({ sender_id, status }));

@@ -12,24 +12,16 @@ import {
   forms,
   lastAlert,
   names,
-  onlyScreens,
   openScene,
-  setUpBulk,
-  signIn,
-  type BulkHarness,
+  signedInBulk,
 } from '../__fixtures__/bulkSmsHarness';
 import { planConfirmation, planLabel } from '../kit/bulkSmsPlans';
 import TransactionHistoryScreen from '../TransactionHistoryScreen';
 
-let h: BulkHarness;
-beforeEach(async () => {
-  onlyScreens({
-    buyPlan: BuyPlanScreen,
-    activePlan: ActivePlanScreen,
-    transactionHistory: TransactionHistoryScreen,
-  });
-  h = setUpBulk();
-  await signIn(h);
+const h = signedInBulk({
+  buyPlan: BuyPlanScreen,
+  activePlan: ActivePlanScreen,
+  transactionHistory: TransactionHistoryScreen,
 });
 
 const plan = (plan_price: string) => ({

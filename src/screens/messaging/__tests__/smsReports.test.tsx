@@ -8,29 +8,21 @@ import {
   answer,
   customer,
   forms,
-  onlyScreens,
   openScene,
-  setUpBulk,
-  signIn,
+  signedInBulk,
   top,
-  type BulkHarness,
 } from '../__fixtures__/bulkSmsHarness';
 import ScheduleMessagesScreen from '../ScheduleMessagesScreen';
 import SendSmsScreen from '../SendSmsScreen';
 import SentSmsScreen from '../SentSmsScreen';
 import ViewScheduledMessageScreen from '../ViewScheduledMessageScreen';
 
-let h: BulkHarness;
-beforeEach(async () => {
-  onlyScreens({
-    sentSMS: SentSmsScreen,
-    draftSMS: DraftSmsScreen,
-    scheduleMessages: ScheduleMessagesScreen,
-    viewScheduledMessage: ViewScheduledMessageScreen,
-    sendSMS: SendSmsScreen,
-  });
-  h = setUpBulk();
-  await signIn(h);
+const h = signedInBulk({
+  sentSMS: SentSmsScreen,
+  draftSMS: DraftSmsScreen,
+  scheduleMessages: ScheduleMessagesScreen,
+  viewScheduledMessage: ViewScheduledMessageScreen,
+  sendSMS: SendSmsScreen,
 });
 afterEach(() => jest.restoreAllMocks());
 
