@@ -1,10 +1,21 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy as lazyScreen, type ComponentType } from 'react';
 
+import { loadTables } from '../i18n';
 import { IntroScene } from './introScreen';
 import LaunchScreen from './LaunchScreen';
-import { preloadable, type PreloadableScreen } from './preloadable';
+import { preloadable as preloadableScreen, type PreloadableScreen } from './preloadable';
 import type { SceneKey } from './sceneTable';
 import type { SceneScreenProps } from './sceneProps';
+
+// A later screen's code and the later screens' texts are fetched side by side: it opens once both are in.
+type ScreenModule<C> = Promise<{ default: C }>;
+const withTables =
+  <C>(load: () => ScreenModule<C>) =>
+  (): ScreenModule<C> =>
+    Promise.all([load(), loadTables()]).then(([m]) => m);
+const lazy = <C extends ComponentType<any>>(load: () => ScreenModule<C>) => lazyScreen(withTables(load));
+const preloadable = <P extends object>(load: () => ScreenModule<ComponentType<P>>) =>
+  preloadableScreen(withTables(load));
 
 // The screen of every scene, one line each, so that its code becomes its own chunk, loaded when the
 // scene first opens:
