@@ -1,6 +1,6 @@
 import { layer, registerLayer } from '../registry';
 import type { InstagramLayer } from './types';
-import { createWebInstagram } from './web';
+import { createInstagram } from './impl';
 
 declare module '../registry' {
   interface LayerMap {
@@ -8,8 +8,7 @@ declare module '../registry' {
   }
 }
 
-// Phones would bind the login web view and the Instagram app's share here.
-registerLayer('instagram', () => createWebInstagram());
+registerLayer('instagram', () => createInstagram());
 
 export function instagram(): InstagramLayer {
   return layer('instagram');

@@ -1,0 +1,1 @@
+export { createWebInstagram as createInstagram } from './web';
