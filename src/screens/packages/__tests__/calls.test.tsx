@@ -1,55 +1,18 @@
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { navigate, stack } from '../../../app/navigation';
-import { PlaceholderScreen } from '../../../app/PlaceholderScreen';
+import { navigate } from '../../../app/navigation';
 import { Router } from '../../../app/Router';
-import { screens } from '../../../app/screens';
-import { forgetSceneTitlesForTests } from '../../../app/titles';
 import { Alerts } from '../../../components/Alerts';
-import { setLocale } from '../../../i18n';
-import type { FakeCrash } from '../../../platform/crash/fake';
-import { api } from '../../../services/api';
 import { validityEndDate } from '../../../services/dates';
-import { StoreCredentials } from '../../../services/storage';
-import { installFakeLayers } from '../../../testing/fakeLayers';
+import { alertTexts, CNP, names, scene, setUpHarness, top } from '../testing/harness';
 import { internationalSuccessText, voiceSuccessText } from '../callTexts';
 import type { MainPackage, SubPackage } from '../kit/records';
 
 // A screen's code loads on its first use, which a busy machine may make slow.
 configure({ asyncUtilTimeout: 5000 });
-const { createBackend } = jest.requireActual('../../../../devserver/backend');
-const { makeFakeFetch } = jest.requireActual('../../../../devserver/backend/fakeFetch');
-
-screens.app = PlaceholderScreen;
+const h = setUpHarness();
 
 const EQUIPMENT = '062000101';
-const CNP = 'Could not process request, please try again';
-let backend: any;
-let crash: FakeCrash;
-let calls: { url: string; body?: string }[];
-
-beforeEach(async () => {
-  ({ crash } = installFakeLayers());
-  setLocale('en');
-  forgetSceneTitlesForTests();
-  backend = createBackend({ log: () => {} });
-  api.clearCache();
-  calls = [];
-  const fetch = makeFakeFetch(backend);
-  api.useFetch((url: string, init: RequestInit) => {
-    calls.push({ url: String(url).replace(/^.*\/v1\//, ''), body: init?.body as string | undefined });
-    return fetch(url, init);
-  });
-  const account = backend.state.findAccountByPhone('061234567');
-  const token = backend.state.issueToken(account);
-  await StoreCredentials(account._id, 'e@x', 'p', 'uid1', account.phone, 'Biz', 'Retail', 'en', token);
-});
-afterEach(() => api.useFetch(null));
-
-const names = () => stack().map((s) => s.name);
-const top = () => stack()[stack().length - 1];
-const scene = (key: string) => within(screen.getAllByTestId(`scene-${key}`).slice(-1)[0]);
-const alertTexts = () => Alerts.pending().map((a) => a.message);
 /** Presses a button of the alert shown, which closes it. */
 const pressButton = (text: string) =>
   act(() => {
@@ -57,8 +20,8 @@ const pressButton = (text: string) =>
     Alerts.clear();
     button?.onPress?.();
   });
-const devReply = (body: object) => backend.handle({ method: 'POST', path: '/dev/packages/reply', body });
-const sent = (path: string) => calls.filter((c) => c.url.startsWith(path));
+const devReply = (body: object) => h.backend.handle({ method: 'POST', path: '/dev/packages/reply', body });
+const sent = (path: string) => h.calls.filter((c) => c.url.startsWith(path));
 
 async function open(key: any, ready: string) {
   render(<Router initialScene="app" />);
@@ -153,7 +116,7 @@ describe('international calls', () => {
     await devReply({ mode });
     fireEvent.press(scene('activateInternationalCalls').getByText('Yes'));
     await waitFor(() => expect(alertTexts()).toEqual(shown));
-    expect(crash.lines).toEqual(lines);
+    expect(h.crash.lines).toEqual(lines);
   });
 });
 
@@ -207,10 +170,10 @@ describe('voice bundles', () => {
     fireEvent.press(await scene('activatePurchasePackage').findByText('Confirm Choice'));
     await waitFor(() => expect(alertTexts()).toEqual(['The PIN code is not correct']));
     expect(JSON.parse(sent('voiceBundle/activateBundle')[0].body!)).toMatchObject({ pin: '4321' });
-    expect(crash.lines).toEqual([
+    expect(h.crash.lines).toEqual([
       'failed on getting voice bundle package activation: The PIN code is not correct',
     ]);
-    expect(crash.everything()).not.toMatch(/4321/);
+    expect(h.crash.everything()).not.toMatch(/4321/);
   });
 
   it.each<[string, Record<string, string>, string | null]>([
@@ -272,11 +235,11 @@ describe('voice bundles', () => {
   });
 
   it('PIN change sends the confirmation entry; a wrong current PIN is refused, the right one accepted', async () => {
-    await backend.handle({
+    await h.backend.handle({
       method: 'PUT',
       path: '/api/v1/calls/activationPin',
       headers: {
-        authorization: `Bearer ${backend.state.issueToken(backend.state.findAccountByPhone('061234567'))}`,
+        authorization: `Bearer ${h.backend.state.issueToken(h.backend.state.findAccountByPhone('061234567'))}`,
       },
       body: { activationPin: '1234' },
     });
@@ -303,7 +266,7 @@ describe('voice bundles', () => {
     });
     pressButton('No');
     expect(form.getByLabelText('Please enter current 4-digit PIN code').props.value).toBe('1234');
-    expect(crash.everything()).not.toMatch(/1234|5678|9999/);
+    expect(h.crash.everything()).not.toMatch(/1234|5678|9999/);
   });
 
   it.each([
@@ -364,7 +327,7 @@ describe('local calls', () => {
     await devReply({ mode: 'failed' });
     fireEvent.press(again.getByText('Buy'));
     await waitFor(() => expect(alertTexts()).toEqual(['The operator refused the request']));
-    expect(crash.lines).toEqual([
+    expect(h.crash.lines).toEqual([
       'failed on getting voice bundle Local call package activation: The operator refused the request',
     ]);
     pressButton('Ok');

@@ -1,57 +1,23 @@
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { navigate, pop, stack } from '../../../app/navigation';
-import { PlaceholderScreen } from '../../../app/PlaceholderScreen';
+import { navigate, pop } from '../../../app/navigation';
 import { Router } from '../../../app/Router';
-import { screens } from '../../../app/screens';
-import { forgetSceneTitlesForTests } from '../../../app/titles';
 import { Alerts } from '../../../components/Alerts';
-import { setLocale } from '../../../i18n';
-import type { FakeCrash } from '../../../platform/crash/fake';
-import { api } from '../../../services/api';
-import { StoreCredentials } from '../../../services/storage';
-import { installFakeLayers } from '../../../testing/fakeLayers';
+import { alertTexts, names, scene, setUpHarness, top } from '../testing/harness';
 import { fixedConfirmLines, fixedSuccessText } from '../fixedInternetTexts';
 import type { MainPackage, SubPackage } from '../kit/records';
 import { zibFormHeading } from '../zibTexts';
 
 // A screen's code loads on its first use, which a busy machine may make slow.
 configure({ asyncUtilTimeout: 5000 });
-const { createBackend } = jest.requireActual('../../../../devserver/backend');
-const { makeFakeFetch } = jest.requireActual('../../../../devserver/backend/fakeFetch');
-
-screens.app = PlaceholderScreen;
+const h = setUpHarness();
 
 const EQUIPMENT = '062000101';
-let backend: any;
-let crash: FakeCrash;
-let calls: string[];
-
-beforeEach(async () => {
-  ({ crash } = installFakeLayers());
-  setLocale('en');
-  forgetSceneTitlesForTests();
-  backend = createBackend({ log: () => {} });
-  api.clearCache();
-  calls = [];
-  const fetch = makeFakeFetch(backend);
-  api.useFetch((url: string, init: RequestInit) => {
-    calls.push(String(url).replace(/^.*\/v1\//, ''));
-    return fetch(url, init);
-  });
-  const account = backend.state.findAccountByPhone('061234567');
-  const token = backend.state.issueToken(account);
-  await StoreCredentials(account._id, 'e@x', 'p', 'uid1', account.phone, 'Biz', 'Retail', 'en', token);
-});
-afterEach(() => api.useFetch(null));
-
-const names = () => stack().map((s) => s.name);
-const top = () => stack()[stack().length - 1];
-const scene = (key: string) => within(screen.getAllByTestId(`scene-${key}`).slice(-1)[0]);
-const activations = () => backend.state.store('packages', () => ({ activations: [] })).activations;
-const alertTexts = () => Alerts.pending().map((a) => a.message);
+/** The addresses called, under the API root. */
+const calls = () => h.calls.map((c) => c.url);
+const activations = () => h.backend.state.store('packages', () => ({ activations: [] })).activations;
 const pressOk = () => act(() => Alerts.pending()[0].buttons[0].onPress?.());
-const devReply = (body: object) => backend.handle({ method: 'POST', path: '/dev/packages/reply', body });
+const devReply = (body: object) => h.backend.handle({ method: 'POST', path: '/dev/packages/reply', body });
 
 async function open(key: 'fixedInternetPacks' | 'enableDisableActivation' | 'fixedInternetBalance') {
   render(<Router initialScene="app" />);
@@ -132,7 +98,7 @@ describe('the LTE Business purchase', () => {
     fireEvent.press(scene('activatePackages').getByTestId('payment-confirm'));
     fireEvent.press(await scene('confirmPackageActivation').findByTestId('confirm-choice'));
     await waitFor(() => expect(alertTexts()).toEqual(['This number does not belong to your account']));
-    expect(crash.lines).toEqual([
+    expect(h.crash.lines).toEqual([
       'failed on getting fixed internet package activation: This number does not belong to your account',
     ]);
     expect(top().name).toBe('confirmPackageActivation');
@@ -216,7 +182,7 @@ describe('the balance', () => {
     const form = scene('fixedInternetBalance');
     fireEvent.changeText(form.getByLabelText('Enter the equipment number'), EQUIPMENT);
     fireEvent.press(form.getByTestId('get-balance'));
-    await waitFor(() => expect(calls).toContain(`internet/checkBalance?bNumber=${EQUIPMENT}`));
+    await waitFor(() => expect(calls()).toContain(`internet/checkBalance?bNumber=${EQUIPMENT}`));
     await act(async () => {});
     expect(alertTexts()).toEqual(shown);
     expect(top().name).toBe('fixedInternetBalance');
@@ -231,7 +197,9 @@ describe('the balance', () => {
     );
     fireEvent.press(scene('fixedInternetBalance').getByTestId('get-balance'));
     await waitFor(() => expect(alertTexts()).toEqual(['This number does not belong to your account']));
-    expect(crash.lines).toEqual(['failed on internet balance: This number does not belong to your account']);
+    expect(h.crash.lines).toEqual([
+      'failed on internet balance: This number does not belong to your account',
+    ]);
   });
 });
 
@@ -243,7 +211,7 @@ describe('the renewal switch', () => {
     fireEvent.press(form.getByTestId('renewal-toggle'));
     fireEvent.press(form.getByTestId('renewal-toggle'));
     await waitFor(() => expect(alertTexts()).toEqual(['Automatic renewal is now on']));
-    expect(calls.filter((c) => c.startsWith('internet/toggleRenewal'))).toHaveLength(1);
+    expect(calls().filter((c) => c.startsWith('internet/toggleRenewal'))).toHaveLength(1);
     pressOk();
     expect(form.getByLabelText('Enter the equipment number').props.value).toBe('');
   });
@@ -256,7 +224,7 @@ describe('the renewal switch', () => {
     await waitFor(() => expect(alertTexts()).toEqual(['This number does not belong to your account']));
     pressOk();
     expect(form.getByLabelText('Enter the equipment number').props.value).toBe('062000201');
-    expect(crash.lines).toEqual([
+    expect(h.crash.lines).toEqual([
       'failed on getting enable/disable activation: This number does not belong to your account',
     ]);
   });
@@ -315,8 +283,8 @@ describe('the gift-internet screens', () => {
     expect(alertTexts()).toEqual([
       'Dear subscriber, your activation of the  10 GB  Package valid for 30 days has been successful on  6xxxxxx \n\nEnjoy high speed internet valid until  08/09/2020',
     ]);
-    expect(calls).toEqual([]);
-    expect(crash.everything()).not.toMatch(/1234/);
+    expect(calls()).toEqual([]);
+    expect(h.crash.everything()).not.toMatch(/1234/);
   });
 
   it('the speed form leads back to a new cost page; back walks through them', async () => {

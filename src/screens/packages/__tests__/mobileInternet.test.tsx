@@ -1,50 +1,22 @@
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { navigate, pop, stack } from '../../../app/navigation';
 import { PlaceholderScreen } from '../../../app/PlaceholderScreen';
 import { Router } from '../../../app/Router';
 import { screens } from '../../../app/screens';
-import { forgetSceneTitlesForTests } from '../../../app/titles';
 import { Alerts } from '../../../components/Alerts';
 import { setLocale } from '../../../i18n';
-import type { FakeBackButton } from '../../../platform/backButton';
-import type { FakeCrash } from '../../../platform/crash/fake';
-import { api } from '../../../services/api';
-import { StoreCredentials } from '../../../services/storage';
-import { installFakeLayers } from '../../../testing/fakeLayers';
+import { alertTexts, names, scene, setUpHarness, top } from '../testing/harness';
 import { activationSuccessText } from '../mobileInternetTexts';
 import { SPEED_OPTIONS, type MainPackage, type SubPackage } from '../kit/records';
 
 // A screen's code loads on its first use, which a busy machine may make slow.
 configure({ asyncUtilTimeout: 5000 });
-const { createBackend } = jest.requireActual('../../../../devserver/backend');
-const { makeFakeFetch } = jest.requireActual('../../../../devserver/backend/fakeFetch');
-
-screens.app = PlaceholderScreen;
 screens.generalSettings = PlaceholderScreen;
 
-let backend: any;
-let crash: FakeCrash;
-let back: FakeBackButton;
+const h = setUpHarness();
 
-beforeEach(async () => {
-  ({ crash, backButton: back } = installFakeLayers());
-  setLocale('en');
-  forgetSceneTitlesForTests();
-  backend = createBackend({ log: () => {} });
-  api.clearCache();
-  api.useFetch(makeFakeFetch(backend));
-  const account = backend.state.findAccountByPhone('061234567');
-  const token = backend.state.issueToken(account);
-  await StoreCredentials(account._id, 'e@x', 'p', 'uid1', account.phone, 'Biz', 'Retail', 'en', token);
-});
-afterEach(() => api.useFetch(null));
-
-const names = () => stack().map((s) => s.name);
-const top = () => stack()[stack().length - 1];
-const scene = (key: string) => within(screen.getAllByTestId(`scene-${key}`).slice(-1)[0]);
-const activations = () => backend.state.store('packages', () => ({ activations: [] })).activations;
-const alertTexts = () => Alerts.pending().map((a) => a.message);
+const activations = () => h.backend.state.store('packages', () => ({ activations: [] })).activations;
 const pressOk = () => act(() => Alerts.pending()[0].buttons[0].onPress?.());
 
 async function openMenu(row = 'Mobile Internet') {
@@ -114,7 +86,7 @@ it('the menu lists one row; the hardware back button closes it and the dashboard
   expect(screen.getAllByTestId(/^menu-/).map((r) => r.props.testID)).toEqual(['menu-internetMainPackage']);
   expect(top().params.title).toBe('Tavelo Forfaits Enterprise');
   act(() => {
-    expect(back.press()).toBe(true);
+    expect(h.fakes.backButton.press()).toBe(true);
   });
   await waitFor(() => expect(names()).toEqual(['app']));
   expect(top().params.title).toBe('QOR Tavelo');
@@ -141,10 +113,10 @@ it('untouched, it sends speed 3 and names Ultra Fast Speed; "No" closes the scre
 it('a refused activation logs the server words, shows the activation text and stays', async () => {
   await openMenu();
   await toSpeed('Daily Internet', '500 MB', 'Main Account');
-  await backend.handle({ method: 'POST', path: '/dev/packages/reply', body: { mode: 'failed' } });
+  await h.backend.handle({ method: 'POST', path: '/dev/packages/reply', body: { mode: 'failed' } });
   fireEvent.press(scene('MISpeedSelection').getByText('Yes'));
   await waitFor(() => expect(alertTexts()).toEqual(['Activation failed: insufficient balance']));
-  expect(crash.lines).toEqual([
+  expect(h.crash.lines).toEqual([
     'failed on getting Mobile Internet package activation: The operator refused the request',
   ]);
   expect(top().name).toBe('MISpeedSelection');
@@ -158,7 +130,7 @@ it.each([
     ['failed on getting Mobile Internet Main packages: no data found in Mobile Internet Main packages'],
   ],
 ])('a package list answered "%s" shows couldNotProcess and no list', async (mode, lines) => {
-  await backend.handle({
+  await h.backend.handle({
     method: 'POST',
     path: '/dev/packages/reply',
     body: { mode, path: 'internet/getPackages' },
@@ -166,7 +138,7 @@ it.each([
   await openMenu();
   fireEvent.press(screen.getByText('Mobile Internet'));
   await waitFor(() => expect(alertTexts()).toEqual(['Could not process request, please try again']));
-  expect(crash.lines).toEqual(lines);
+  expect(h.crash.lines).toEqual(lines);
   expect(scene('internetMainPackage').queryByText('SUBMIT')).toBeNull();
 });
 
@@ -180,18 +152,22 @@ it('a screen made under French keeps French server words after a switch to Engli
   expect(scene('MISpeedSelection').getByTestId('speed-sentence')).toHaveTextContent(
     /You will have a Fast Speed$/,
   );
-  await backend.handle({ method: 'POST', path: '/dev/packages/reply', body: { mode: 'noResponseMessage' } });
+  await h.backend.handle({
+    method: 'POST',
+    path: '/dev/packages/reply',
+    body: { mode: 'noResponseMessage' },
+  });
   fireEvent.press(scene('MISpeedSelection').getByText('Yes'));
   await waitFor(() => expect(alertTexts()).toEqual(['Could not process request, please try again']));
-  expect(crash.lines).toEqual([
+  expect(h.crash.lines).toEqual([
     'failed on getting Mobile Internet package activation: the refusal has no activation text',
   ]);
   Alerts.clear();
-  crash.lines.length = 0;
-  await backend.handle({ method: 'POST', path: '/dev/packages/reply', body: { mode: 'failed' } });
+  h.crash.lines.length = 0;
+  await h.backend.handle({ method: 'POST', path: '/dev/packages/reply', body: { mode: 'failed' } });
   fireEvent.press(scene('MISpeedSelection').getByText('Yes'));
   await waitFor(() =>
-    expect(crash.lines).toEqual([
+    expect(h.crash.lines).toEqual([
       "failed on getting Mobile Internet package activation: L'opérateur a refusé la demande",
     ]),
   );

@@ -18,7 +18,7 @@ import {
   sent,
   setUpHarness,
   top,
-} from '../testing/harness';
+} from '../../packages/testing/harness';
 
 const h = setUpHarness();
 let files: FakeFilePicker;

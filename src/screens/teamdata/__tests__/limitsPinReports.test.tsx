@@ -14,7 +14,7 @@ import {
   setUpHarness,
   titleOf,
   top,
-} from '../testing/harness';
+} from '../../packages/testing/harness';
 
 const h = setUpHarness();
 

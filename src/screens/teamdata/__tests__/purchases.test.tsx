@@ -17,7 +17,7 @@ import {
   titleOf,
   top,
   setUpHarness,
-} from '../testing/harness';
+} from '../../packages/testing/harness';
 
 const h = setUpHarness();
 

@@ -12,7 +12,7 @@ import {
   sent,
   setUpHarness,
   top,
-} from '../testing/harness';
+} from '../../packages/testing/harness';
 
 const h = setUpHarness();
 

@@ -15,7 +15,7 @@ import {
   setUpHarness,
   titleOf,
   top,
-} from '../testing/harness';
+} from '../../packages/testing/harness';
 
 const h = setUpHarness();
 

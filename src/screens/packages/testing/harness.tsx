@@ -1,4 +1,4 @@
-// What the team and data-share screen tests share: the router over the dashboard placeholder, the
+// What the package, team and data-share screen tests share: the router over the dashboard placeholder, the
 // back end in process behind the API client, a signed-in demo business, and readers of the scenes,
 // alerts and requests.
 import { act, render, screen, within } from '@testing-library/react-native';
@@ -26,6 +26,7 @@ export const OWN = '061234567';
 export const CNP = 'Could not process request, please try again';
 
 export interface Harness {
+  fakes: ReturnType<typeof installFakeLayers>;
   backend: any;
   crash: FakeCrash;
   network: FakeNetwork;
@@ -39,6 +40,7 @@ export function setUpHarness(more: Parameters<typeof installFakeLayers>[0] = {})
   const h = {} as Harness;
   beforeEach(async () => {
     const fakes = installFakeLayers(more);
+    h.fakes = fakes;
     h.crash = fakes.crash;
     h.network = fakes.network;
     setLocale('en');
