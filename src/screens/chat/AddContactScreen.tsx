@@ -6,7 +6,7 @@ import { refresh } from '../../app/navigation';
 import { useScene } from '../../app/sceneProps';
 import { Alerts, Button, FormInput, Icon, ListItem, useOneAtATime } from '../../components';
 import { t } from '../../i18n';
-import { layer } from '../../platform/registry';
+import { recordError } from '../../services/recordError';
 import { contactRequestNotice, sendPushNotice } from '../../services/pushNotice';
 import { at, openChatDb, readOnce, type ChatDb } from './kit/chatDb';
 import { sendInvitation } from './kit/contactWrites';
@@ -26,10 +26,6 @@ import {
 import { WindowedList } from './kit/WindowedList';
 
 const counter = 500;
-
-function recordError(e: unknown) {
-  layer('crash').recordError(e instanceof Error ? e : new Error(String(e)));
-}
 
 type RowButton = { key: 'myaccount' | 'invited' | 'Connected' | 'imInviteContact'; enabled: boolean };
 

@@ -8,7 +8,7 @@ import { routeOpenedNotification } from '../../app/notificationRouting';
 import { useScene } from '../../app/sceneProps';
 import { Alerts } from '../../components';
 import { t } from '../../i18n';
-import { layer } from '../../platform/registry';
+import { recordError } from '../../services/recordError';
 import { useStatusBar } from '../../platform/statusBar';
 import { AppColors } from '../../theme';
 import { at, openChatDb, readOnce, updateRoot, type ChatDb } from './kit/chatDb';
@@ -18,15 +18,11 @@ import { sendOneToOne, type Conversation } from './kit/chatSend';
 import { ChatView } from './kit/ChatView';
 import { messengerUser } from './kit/messengerUser';
 import { otherParty, paths, type ContactRow } from './kit/records';
-import { useChatCore, useCoreMedia } from './kit/useChatCore';
+import { coreChatViewProps, useChatCore, useCoreMedia } from './kit/useChatCore';
 import { useOpenedHandler } from './kit/useOpenedHandler';
 
 export const SPINNER_AT_OPENING_MS = 1200;
 export const UNREAD_RESET_MS = 2000;
-
-function recordError(e: unknown) {
-  layer('crash').recordError(e instanceof Error ? e : new Error(String(e)));
-}
 
 /** The friend of a contact row, by uid; the name as the row's own copy holds it. */
 export function friendOf(row: ContactRow, ownUid: string): { friendId: string; friendName: string } {
@@ -109,20 +105,9 @@ export default function ChatScreen() {
   return (
     <View style={styles.fill} testID="chat-screen">
       <ChatView
-        messages={core.messages}
-        ownUid={me.uid}
-        ownName={me.name}
+        {...coreChatViewProps(core, media, me)}
         onSend={(text) => _onSend([{ text, user: { _id: me.uid, name: me.name } }])}
         onOpenWeb={handleUrlPress}
-        onLongPressImage={(url) => media.alert_download(url)}
-        spinner={core.spinner}
-        attach={{
-          ...core.attach,
-          onVideo: () => void media.openVideoGallery().catch(recordError),
-          onPicture: () => void media.openImageGallery().catch(recordError),
-          onMic: () => void media.recording().catch(recordError),
-        }}
-        overlay={core.toast}
       />
     </View>
   );

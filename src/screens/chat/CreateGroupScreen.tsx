@@ -7,16 +7,12 @@ import { navigate } from '../../app/navigation';
 import { useScene } from '../../app/sceneProps';
 import { Alerts, FormInput, Icon, useOneAtATime } from '../../components';
 import { t } from '../../i18n';
-import { layer } from '../../platform/registry';
+import { recordError } from '../../services/recordError';
 import { uuid } from '../../platform/uuid';
 import { createGroup, creationMembers, groupAlertDismissal, memberNames } from './kit/groups';
 import { FAB_COLOR, GroupsFab } from './kit/groupsFab';
 import { showTitle, useGroupSession } from './kit/groupsPicker';
 import './kit/groupsParams';
-
-function recordError(e: unknown) {
-  layer('crash').recordError(e instanceof Error ? e : new Error(String(e)));
-}
 
 export default function CreateGroupScreen() {
   const scene = useScene<'CreateGroup'>();

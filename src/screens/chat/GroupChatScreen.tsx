@@ -8,7 +8,7 @@ import { routeOpenedNotification } from '../../app/notificationRouting';
 import { useScene } from '../../app/sceneProps';
 import { Alerts, useOneAtATime } from '../../components';
 import { t } from '../../i18n';
-import { layer } from '../../platform/registry';
+import { recordError } from '../../services/recordError';
 import { at, openChatDb, type ChatDb } from './kit/chatDb';
 import { newestFromOther, type OutgoingMessage } from './kit/chatMessages';
 import { sendGroupMessage } from './kit/chatSend';
@@ -24,15 +24,11 @@ import {
 } from './kit/groups';
 import { GroupsMenu, type GroupMenuItem } from './kit/groupsMenu';
 import { messengerUser } from './kit/messengerUser';
-import { useChatCore, useCoreMedia } from './kit/useChatCore';
+import { coreChatViewProps, useChatCore, useCoreMedia } from './kit/useChatCore';
 import { useOpenedHandler } from './kit/useOpenedHandler';
 import './kit/groupsParams';
 
 export const SPINNER_AT_OPENING_MS = 1200;
-
-function recordError(e: unknown) {
-  layer('crash').recordError(e instanceof Error ? e : new Error(String(e)));
-}
 
 export default function GroupChatScreen() {
   const scene = useScene<'GroupChatScreen'>();
@@ -171,20 +167,9 @@ export default function GroupChatScreen() {
   return (
     <View style={styles.fill} testID="group-chat-screen">
       <ChatView
-        messages={core.messages}
-        ownUid={me.uid}
-        ownName={me.name}
+        {...coreChatViewProps(core, media, me)}
         onSend={(text) => _onSend([{ text, user: { _id: me.uid, name: me.name } }])}
         onOpenWeb={(url) => navigate('myWebView', { social: url, title: 'Qor Tavelo' })}
-        onLongPressImage={(url) => media.alert_download(url)}
-        spinner={core.spinner}
-        attach={{
-          ...core.attach,
-          onVideo: () => void media.openVideoGallery().catch(recordError),
-          onPicture: () => void media.openImageGallery().catch(recordError),
-          onMic: () => void media.recording().catch(recordError),
-        }}
-        overlay={core.toast}
       />
     </View>
   );

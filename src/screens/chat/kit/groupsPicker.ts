@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { navigationRef, refresh } from '../../../app/navigation';
-import { layer } from '../../../platform/registry';
+import { recordError } from '../../../services/recordError';
 import { at, openChatDb, type ChatDb } from './chatDb';
 import { toggled } from './groups';
 import { ListenerSlots } from './listenerSlots';
@@ -48,10 +48,6 @@ export function pickerRows(
     out.push({ uid, name: (row.user1 === businessName ? row.user2 : row.user1) ?? '' });
   }
   return out;
-}
-
-function recordError(e: unknown) {
-  layer('crash').recordError(e instanceof Error ? e : new Error(String(e)));
 }
 
 /** Who acts and where; null until loaded (or for good, without a stored business). */

@@ -4,9 +4,11 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useToast } from '../../../components/Toast';
+import { recordError } from '../../../services/recordError';
 import { at, type ChatDb } from './chatDb';
 import { chatClock } from './chatClock';
 import { toChatMessage, toChatViewMessage, type ChatViewMessage } from './chatMessages';
+import type { ChatViewProps } from './ChatView';
 import { ListenerSlots } from './listenerSlots';
 import type { MediaMessage } from './chatMedia';
 import { useChatMedia } from './useChatMedia';
@@ -112,4 +114,30 @@ export function useCoreMedia(
     setRecording: core.attach.setRecording,
     toast: (text, options) => core.showToast(text, options),
   });
+}
+
+/**
+ * What both chat screens hand the chat view from the core and its media steps: the messages, the
+ * user, the spinner, the attach dialog with its three actions (a failure reaches the crash
+ * reporter), the long press on a picture and the toast. Sending and links are the screen's.
+ */
+export function coreChatViewProps(
+  core: ChatCore,
+  media: ReturnType<typeof useCoreMedia>,
+  me: { uid: string; name: string },
+): Omit<ChatViewProps, 'onOpenWeb' | 'onSend'> {
+  return {
+    messages: core.messages,
+    ownUid: me.uid,
+    ownName: me.name,
+    onLongPressImage: (url) => media.alert_download(url),
+    spinner: core.spinner,
+    attach: {
+      ...core.attach,
+      onVideo: () => void media.openVideoGallery().catch(recordError),
+      onPicture: () => void media.openImageGallery().catch(recordError),
+      onMic: () => void media.recording().catch(recordError),
+    },
+    overlay: core.toast,
+  };
 }

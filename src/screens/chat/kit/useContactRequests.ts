@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { Alerts, useOneAtATime } from '../../../components';
 import { t } from '../../../i18n';
-import { layer } from '../../../platform/registry';
+import { recordError } from '../../../services/recordError';
 import { requestAcceptedNotice, requestDeclinedNotice, sendPushNotice } from '../../../services/pushNotice';
 import { at, openChatDb, type ChatDb } from './chatDb';
 import { acceptRequest, cancelRequest, declineRequest } from './contactWrites';
@@ -30,10 +30,6 @@ export interface ContactState {
   emptyMessage: string;
   /** The subtitle of incoming requests, emptied by an answer. */
   requestText: string;
-}
-
-function recordError(e: unknown) {
-  layer('crash').recordError(e instanceof Error ? e : new Error(String(e)));
 }
 
 /** Contacts (requests either way and accepted ones) with the screen's own listener on the tree. */
