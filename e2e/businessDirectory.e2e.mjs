@@ -4,7 +4,7 @@
 // the stored copy.
 import { createRequire } from 'node:module';
 
-import { adminCloud, fill, onDashboard, press, see, signIn, visible } from './lib/app.mjs';
+import { adminCloud, checkA11y, fill, onDashboard, press, see, signIn, visible } from './lib/app.mjs';
 import { backend, expectNoErrors, openApp, spec } from './lib/browser.mjs';
 
 const require = createRequire(import.meta.url);
@@ -61,6 +61,14 @@ await spec(
 
     await press(page, 'dashboard-entry-businessDirectory');
     await press(page, 'directory-search');
+    // Focused and empty, the field shows its placeholder under the floated label.
+    await press(page, 'directory-search-field');
+    await page
+      .getByPlaceholder('Search', { exact: true })
+      .locator('visible=true')
+      .last()
+      .waitFor({ timeout: 15000 });
+    await checkA11y(page);
     await fill(page, 'directory-search-field', 'agri');
     await press(page, `industry-${KEY}`);
     await see(page, 'My Account');

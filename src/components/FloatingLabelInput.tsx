@@ -15,6 +15,13 @@ export interface FloatingLabelInputProps extends Omit<TextInputProps, 'style' | 
   ref?: Ref<TextInput>;
   /** Sits in the field while it is empty and unfocused, above it otherwise. */
   label: string;
+  /**
+   * Shown in the empty field once the label has floated above it (while the field has the focus);
+   * before that the label itself stands in the field.
+   */
+  placeholder?: string;
+  /** The placeholder's colour; the kit's secondary text unless given (keep it readable on the field's background). */
+  placeholderTextColor?: string;
   /** Text, label and underline colour; white unless given. */
   color?: string;
   containerStyle?: StyleProp<ViewStyle>;
@@ -25,6 +32,8 @@ export interface FloatingLabelInputProps extends Omit<TextInputProps, 'style' | 
 export function FloatingLabelInput({
   ref,
   label,
+  placeholder,
+  placeholderTextColor = AppColors.textSecondary,
   color = AppColors.textPrimary,
   containerStyle,
   labelStyle,
@@ -58,6 +67,8 @@ export function FloatingLabelInput({
         underlineColorAndroid="transparent"
         selectionColor={AppColors.brand.primary}
         {...rest}
+        placeholder={floating && !filled ? placeholder : undefined}
+        placeholderTextColor={placeholderTextColor}
         value={value}
         defaultValue={defaultValue}
         onFocus={(e) => {

@@ -140,6 +140,23 @@ describe('the industry grid', () => {
     expect(screen.getByTestId('directory-search-field').props.value).toBe('boul');
   });
 
+  it.each([
+    ['en-US', 'Search directory', 'Search'],
+    ['fr-FR', 'Rechercher dans le répertoire', 'Rechercher'],
+  ])('in %s, the search field is named %p and shows %p once it has the focus', async (locale, name, hint) => {
+    setLocale(locale);
+    await openGrid();
+    deliver(INDUSTRIES);
+    act(() => fireEvent.press(screen.getByRole('button', { name })));
+    const field = screen.getByTestId('directory-search-field');
+    expect(field).toHaveAccessibleName(name);
+    expect(screen.queryByPlaceholderText(hint)).toBeNull();
+    act(() => fireEvent(field, 'focus'));
+    expect(screen.getByPlaceholderText(hint)).toBe(field);
+    act(() => fireEvent.changeText(field, 'agri'));
+    expect(screen.queryByPlaceholderText(hint)).toBeNull();
+  });
+
   it('says "no industry listed" for an empty node, logs it and writes no copy', async () => {
     await openGrid();
     deliver([]);

@@ -30,6 +30,7 @@ export function DirectorySearchField({
   return (
     <FloatingLabelInput
       label={t('dirSearch')}
+      placeholder={t('search')}
       value={value}
       onChangeText={onChange}
       autoCapitalize="none"
