@@ -1,21 +1,14 @@
 // @ts-check
 /* global describe, it, expect */
 const { createBackend } = require('../index');
+const { callJson } = require('../__fixtures__/jsonCall');
 const { scramble, MESSAGES } = require('../routes/account');
 
 function setUp() {
   const lines = /** @type {string[]} */ ([]);
   const backend = createBackend({ log: (l) => lines.push(l) });
   /** @param {string} method @param {string} path @param {object | undefined} body @param {string} [token] */
-  const call = async (method, path, body, token) => {
-    const res = await backend.handle({
-      method,
-      path: `/api/v1/${path}`,
-      headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-      body: JSON.stringify(body),
-    });
-    return { status: res.status, body: JSON.parse(String(res.body)) };
-  };
+  const call = (method, path, body, token) => callJson(backend, method, path, body, token);
   const login = async (phone = '061234567', password = '1234') =>
     (await call('POST', 'auth/login', { phone, password })).body.token;
   return { backend, lines, call, login };

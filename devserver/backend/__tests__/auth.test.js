@@ -1,25 +1,14 @@
 // @ts-check
 /* global describe, it, expect */
 const { createBackend } = require('../index');
-
-/** @param {ReturnType<typeof createBackend>} backend */
-function caller(backend) {
-  /** @param {string} method @param {string} path @param {object} body @param {string} [token] */
-  return async (method, path, body, token) => {
-    const res = await backend.handle({
-      method,
-      path: `/api/v1/${path}`,
-      headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-      body: JSON.stringify(body),
-    });
-    return { status: res.status, body: JSON.parse(String(res.body)) };
-  };
-}
+const { callJson } = require('../__fixtures__/jsonCall');
 
 function setUp() {
   const lines = /** @type {string[]} */ ([]);
   const backend = createBackend({ log: (l) => lines.push(l) });
-  return { backend, lines, call: caller(backend) };
+  /** @param {string} method @param {string} path @param {object} body @param {string} [token] */
+  const call = (method, path, body, token) => callJson(backend, method, path, body, token);
+  return { backend, lines, call };
 }
 
 describe('login', () => {

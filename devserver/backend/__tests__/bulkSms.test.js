@@ -1,6 +1,7 @@
 // @ts-check
 /* global describe, it, expect */
 const { createBackend } = require('../index');
+const { callJson } = require('../__fixtures__/jsonCall');
 
 const ME = '64a1f0c2e4b0a1b2c3d4e501';
 const OTHER = '64a1f0c2e4b0a1b2c3d4e502';
@@ -9,16 +10,10 @@ function setUp() {
   const backend = createBackend({ log: () => {} });
   const token = backend.state.issueToken(/** @type {any} */ (backend.state.getAccount(ME)));
   /** @param {string} method @param {string} path @param {Record<string, string>} [fields] */
-  const call = async (method, path, fields = {}) => {
-    const query = method === 'GET' ? `?${new URLSearchParams(fields)}` : '';
-    const res = await backend.handle({
-      method,
-      path: `/api/v1/${path}${query}`,
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-      body: method === 'GET' ? undefined : JSON.stringify(fields),
-    });
-    return { status: res.status, body: JSON.parse(String(res.body)) };
-  };
+  const call = (method, path, fields = {}) =>
+    method === 'GET'
+      ? callJson(backend, method, `${path}?${new URLSearchParams(fields)}`, undefined, token)
+      : callJson(backend, method, path, fields, token);
   return { backend, call };
 }
 

@@ -1,6 +1,7 @@
 // @ts-check
 /* global describe, it, expect */
 const { createBackend } = require('../index');
+const { callJson } = require('../__fixtures__/jsonCall');
 
 const ID = '64a1f0c2e4b0a1b2c3d4e501'; // Mama Ngudi Restaurant, 061234567
 
@@ -24,15 +25,7 @@ function setUp() {
   });
   const backend = createBackend({ log: () => {}, cloud });
   /** @param {string} path @param {object} body @param {string} [token] */
-  const call = async (path, body, token) => {
-    const res = await backend.handle({
-      method: 'POST',
-      path: `/api/v1/${path}`,
-      headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-      body: JSON.stringify(body),
-    });
-    return { status: res.status, body: JSON.parse(String(res.body)) };
-  };
+  const call = (path, body, token) => callJson(backend, 'POST', path, body, token);
   const token = backend.state.issueToken(ID);
   return { cloud, call, token, backend };
 }

@@ -1,6 +1,7 @@
 // @ts-check
 /* global describe, it, expect, beforeEach */
 const { createBackend } = require('../index');
+const { callJson } = require('../__fixtures__/jsonCall');
 
 /** @type {ReturnType<typeof createBackend>} */
 let backend;
@@ -8,17 +9,7 @@ let backend;
 let token;
 
 /** @param {string} method @param {string} path @param {object} [body] @param {string} [bearer] */
-async function call(method, path, body, bearer = token) {
-  const [p, q] = path.split('?');
-  const res = await backend.handle({
-    method,
-    path: p.startsWith('/') ? p : `/api/v1/${p}`,
-    query: Object.fromEntries(new URLSearchParams(q ?? '')),
-    headers: { 'content-type': 'application/json', ...(bearer ? { authorization: `Bearer ${bearer}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: JSON.parse(String(res.body)) };
-}
+const call = (method, path, body, bearer = token) => callJson(backend, method, path, body, bearer);
 const team = async () => (await call('POST', 'teamManagement/listTeamMembers')).body.team;
 const staff = (/** @type {string} */ staffMSISDN) => ({ staffMSISDN });
 
