@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
@@ -43,6 +44,34 @@ function Line({ errMsg }: { errMsg: string }) {
   ) : null;
 }
 
+/** The rows under the line, each keyed by what it is (so a reload keeps their keys). */
+function KeyedList<T>({
+  rows,
+  errMsg,
+  testID,
+  keyOf,
+  renderRow,
+}: {
+  rows: readonly T[] | null;
+  errMsg: string;
+  testID: string;
+  keyOf: (row: T) => string;
+  renderRow: (row: T) => ReactElement;
+}) {
+  const list = rows ?? [];
+  const keys = stableKeys(list, keyOf);
+  return (
+    <FlatList
+      style={AppStyles.container}
+      testID={testID}
+      data={list}
+      keyExtractor={(_, i) => keys[i]}
+      ListHeaderComponent={<Line errMsg={errMsg} />}
+      renderItem={({ item }) => renderRow(item)}
+    />
+  );
+}
+
 /** The groups, each titled by its name on one line; a tap opens it, the buttons act on it. */
 export function GroupList({
   rows,
@@ -51,16 +80,13 @@ export function GroupList({
   onPress,
   testID = 'groups',
 }: ListProps<DataShareGroup>) {
-  const list = rows ?? [];
-  const keys = stableKeys(list, (g) => valueKey(g.group_id, g.group_name));
   return (
-    <FlatList
-      style={AppStyles.container}
+    <KeyedList
+      rows={rows}
+      errMsg={errMsg}
       testID={testID}
-      data={list}
-      keyExtractor={(_, i) => keys[i]}
-      ListHeaderComponent={<Line errMsg={errMsg} />}
-      renderItem={({ item }) => (
+      keyOf={(g) => valueKey(g.group_id, g.group_name)}
+      renderRow={(item) => (
         // The buttons stand beside the pressable row, not inside it.
         <View style={styles.groupRow}>
           <View style={styles.memberText}>
@@ -82,16 +108,13 @@ export function GroupList({
 
 /** The members: the name (or "Unnamed") as selectable text over the number in small bold type. */
 export function MemberList({ rows, errMsg, buttons = [], testID = 'members' }: ListProps<GroupContact>) {
-  const list = rows ?? [];
-  const keys = stableKeys(list, (m) => valueKey(m.id, m.msisdn));
   return (
-    <FlatList
-      style={AppStyles.container}
+    <KeyedList
+      rows={rows}
+      errMsg={errMsg}
       testID={testID}
-      data={list}
-      keyExtractor={(_, i) => keys[i]}
-      ListHeaderComponent={<Line errMsg={errMsg} />}
-      renderItem={({ item }) => (
+      keyOf={(m) => valueKey(m.id, m.msisdn)}
+      renderRow={(item) => (
         <View style={styles.member} testID="member-row">
           <View style={styles.memberText}>
             <Text style={AppStyles.p2} selectable>
