@@ -14,6 +14,15 @@ interface PinCodeFormConfig {
   success: PinFormProps['success'];
 }
 
+/** The form's one request: the family's endpoint and phrase; the server's words are logged and shown. */
+const serverRequest =
+  (
+    endpoint: EndpointKey,
+    operation: string,
+    body: (values: Readonly<Record<string, string>>) => Record<string, unknown>,
+  ): PinFormProps['request'] =>
+  (v) => ({ endpoint, operation, body: () => body(v), logText: 'server', showText: 'server' });
+
 /** The form that sets a first PIN: the PIN and its confirmation, four digits each and equal. */
 export type NewPinFormProps = PinCodeFormConfig;
 
@@ -33,13 +42,7 @@ export function NewPinForm({ titleKey, heading, endpoint, operation, success }: 
         notFourDigits('confirm', 'confirmPicode'),
         entriesDiffer('pin', 'confirm', 'pinCodeSame'),
       ]}
-      request={(v) => ({
-        endpoint,
-        operation,
-        body: () => ({ activationPin: v.pin }),
-        logText: 'server',
-        showText: 'server',
-      })}
+      request={serverRequest(endpoint, operation, (v) => ({ activationPin: v.pin }))}
       success={success}
     />
   );
@@ -82,13 +85,10 @@ export function ChangePinForm({
         entriesDiffer('pin', 'confirm', 'pinCodeSame'),
       ]}
       // The checks made the confirmation equal to the new PIN, so either is the one sent.
-      request={(v) => ({
-        endpoint,
-        operation,
-        body: () => ({ currentPin: v.current, activationPin: v.confirm }),
-        logText: 'server',
-        showText: 'server',
-      })}
+      request={serverRequest(endpoint, operation, (v) => ({
+        currentPin: v.current,
+        activationPin: v.confirm,
+      }))}
       success={success}
     />
   );
