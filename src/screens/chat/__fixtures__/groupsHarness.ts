@@ -1,9 +1,8 @@
 // Set-up of the group tests: accepted contacts between businesses, and groups made through the
 // app's own writes.
-import { readOnce, type ChatDb } from '../kit/chatDb';
+import type { ChatDb } from '../kit/chatDb';
 import { createGroup, creationMembers, memberNames } from '../kit/groups';
-import { acceptRequest, sendInvitation } from '../kit/contactWrites';
-import { toFriendRecord, type ContactRow } from '../kit/records';
+import { acceptFrom, invite } from './messengerHarness';
 
 export interface Party {
   uid: string;
@@ -13,17 +12,9 @@ export interface Party {
 
 /** `from` invites `to`, who accepts: both hold the accepted contact. */
 export async function connect(from: Party, to: Party): Promise<void> {
-  const r = await sendInvitation(from.db, {
-    ownUid: from.uid,
-    businessName: from.name,
-    inviteeUid: to.uid,
-    inviteeName: to.name,
-  });
+  const r = await invite(from, from.name, to, to.name);
   if (!r.ok) throw new Error(`invitation refused: ${r.problem}`);
-  const row = toFriendRecord(
-    await readOnce(to.db, `user_chats_/${to.uid}/friends/${from.uid}`),
-  ) as ContactRow;
-  const a = await acceptRequest(to.db, to.uid, row);
+  const a = await acceptFrom(to, from);
   if (!a.ok) throw new Error(`accept refused: ${a.problem}`);
 }
 

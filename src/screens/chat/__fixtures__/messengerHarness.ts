@@ -8,7 +8,9 @@ import { SessionStore, clearSession, stopPresence } from '../../../services/sess
 import { StoreCredentials } from '../../../services/storage';
 import { businessClient, signedOutClient, type TestClient } from '../../../testing/cloudClients';
 import { installFakeLayers, type FakeLayers } from '../../../testing/fakeLayers';
-import { openChatDb, type ChatDb } from '../kit/chatDb';
+import { openChatDb, readOnce, type ChatDb } from '../kit/chatDb';
+import { acceptRequest, sendInvitation } from '../kit/contactWrites';
+import { toFriendRecord, type ContactRow } from '../kit/records';
 
 let accounts = 0;
 
@@ -56,6 +58,29 @@ export async function signInApp(businessName = 'My Shop'): Promise<{ uid: string
   await StoreCredentials('id-' + uid, email, '', uid, '061111111', businessName, 'Retail', 'en', 'tok');
   return { uid, db };
 }
+
+/** A business in a contact: its uid and the client it writes with. */
+interface Party {
+  uid: string;
+  db: ChatDb;
+}
+
+/** `from`, named `fromName`, invites `to`, named `toName`: the invitation's answer. */
+export const invite = (from: Party, fromName: string, to: { uid: string }, toName: string) =>
+  sendInvitation(from.db, {
+    ownUid: from.uid,
+    businessName: fromName,
+    inviteeUid: to.uid,
+    inviteeName: toName,
+  });
+
+/** `owner`'s own copy of its contact row with `other`. */
+export const friendRow = async (owner: Party, other: { uid: string }) =>
+  toFriendRecord(await readOnce(owner.db, `user_chats_/${owner.uid}/friends/${other.uid}`)) as ContactRow;
+
+/** `to` accepts the request `from` sent: the answer of the accept. */
+export const acceptFrom = async (to: Party, from: { uid: string }) =>
+  acceptRequest(to.db, to.uid, await friendRow(to, from));
 
 /** A database handle whose updates are refused, as the rules refuse them. */
 export function refusingDb(db: ChatDb): ChatDb {

@@ -8,11 +8,11 @@ import { Alerts } from '../../../components/Alerts';
 import { setLocale } from '../../../i18n';
 import AddContactScreen from '../AddContactScreen';
 import { readOnce } from '../kit/chatDb';
-import { acceptRequest, sendInvitation } from '../kit/contactWrites';
-import { toFriendRecord, type ContactRow } from '../kit/records';
 import UserListScreen from '../UserListScreen';
 import {
+  acceptFrom,
   closeClients,
+  invite,
   peer,
   setUpMessenger,
   signInApp,
@@ -69,28 +69,10 @@ it('offers an invitation only to businesses not yet asked or connected, and send
   const [asked, askedMe, contact, fresh] = await Promise.all(
     ['Asked', 'Asked Me', 'Contact', 'Fresh'].map((n) => peer(`${n} ${tag}`)),
   );
-  await sendInvitation(me.db, {
-    ownUid: me.uid,
-    businessName: `Me ${tag}`,
-    inviteeUid: asked.uid,
-    inviteeName: 'x',
-  });
-  await sendInvitation(askedMe.db, {
-    ownUid: askedMe.uid,
-    businessName: 'x',
-    inviteeUid: me.uid,
-    inviteeName: 'Me',
-  });
-  await sendInvitation(contact.db, {
-    ownUid: contact.uid,
-    businessName: 'x',
-    inviteeUid: me.uid,
-    inviteeName: 'Me',
-  });
-  const row = toFriendRecord(
-    await readOnce(me.db, `user_chats_/${me.uid}/friends/${contact.uid}`),
-  ) as ContactRow;
-  await acceptRequest(me.db, me.uid, row);
+  await invite(me, `Me ${tag}`, asked, 'x');
+  await invite(askedMe, 'x', me, 'Me');
+  await invite(contact, 'x', me, 'Me');
+  await acceptFrom(me, contact);
 
   await openAddContact();
   fireEvent.changeText(screen.getByTestId('addContact-search'), tag);
@@ -123,12 +105,7 @@ it('a request that arrived after the list was read is not overwritten by an invi
   fireEvent.changeText(screen.getByTestId('addContact-search'), tag);
   const button = () => within(screen.getByTestId(`directory-row-${other.uid}`)).getByRole('button');
   await waitFor(() => expect(within(button()).getByText('Invite to Messenger')).toBeOnTheScreen());
-  const theirs = await sendInvitation(other.db, {
-    ownUid: other.uid,
-    businessName: 'Other',
-    inviteeUid: me.uid,
-    inviteeName: 'Me',
-  });
+  const theirs = await invite(other, 'Other', me, 'Me');
 
   await act(async () => fireEvent.press(button()));
   await waitFor(() => expect(within(button()).getByText('Invited')).toBeOnTheScreen());

@@ -9,11 +9,13 @@ import { setLocale } from '../../../i18n';
 import ChatScreen, { friendOf } from '../ChatScreen';
 import { readOnce, updateRoot } from '../kit/chatDb';
 import { createManualClock, useChatClock, type ManualClock } from '../kit/chatClock';
-import { acceptRequest, sendInvitation } from '../kit/contactWrites';
-import { toFriendRecord, type ContactRow } from '../kit/records';
+import type { ContactRow } from '../kit/records';
 import {
+  acceptFrom,
   closeClients,
   eventually,
+  friendRow,
+  invite,
   peer,
   setUpMessenger,
   signInApp,
@@ -46,19 +48,14 @@ async function withFriend(appIsRequester: boolean) {
   const me = await signInApp('My Shop');
   const friend = await peer('Friend Shop');
   const [from, to] = appIsRequester ? [me, friend] : [friend, me];
-  await sendInvitation(from.db, {
-    ownUid: from.uid,
-    businessName: appIsRequester ? 'My Shop' : 'Friend Shop',
-    inviteeUid: to.uid,
-    inviteeName: appIsRequester ? 'Friend Shop' : 'My Shop',
-  });
-  const theirRow = toFriendRecord(
-    await readOnce(to.db, `user_chats_/${to.uid}/friends/${from.uid}`),
-  ) as ContactRow;
-  await acceptRequest(to.db, to.uid, theirRow);
-  const row = toFriendRecord(
-    await readOnce(me.db, `user_chats_/${me.uid}/friends/${friend.uid}`),
-  ) as ContactRow;
+  await invite(
+    from,
+    appIsRequester ? 'My Shop' : 'Friend Shop',
+    to,
+    appIsRequester ? 'Friend Shop' : 'My Shop',
+  );
+  await acceptFrom(to, from);
+  const row = await friendRow(me, friend);
   return { me, friend, row, puid: row.puid as string };
 }
 
@@ -127,9 +124,7 @@ it('shows the newest 100 of 150 messages, then a later one; the unread count is 
     });
   const unread = () => readOnce(me.db, `user_chats_/${me.uid}/posts/${puid}/new_messages`);
   await count(7);
-  const row = toFriendRecord(
-    await readOnce(me.db, `user_chats_/${me.uid}/friends/${friend.uid}`),
-  ) as ContactRow;
+  const row = await friendRow(me, friend);
   await openChat(row);
 
   expect(await screen.findByText('m150', {}, { timeout: 5000 })).toBeOnTheScreen();

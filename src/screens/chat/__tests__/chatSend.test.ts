@@ -1,9 +1,9 @@
 import { readOnce } from '../kit/chatDb';
 import { sendOneToOne } from '../kit/chatSend';
-import { acceptRequest, sendInvitation } from '../kit/contactWrites';
-import { toFriendRecord, type ContactRow } from '../kit/records';
 import {
+  acceptFrom,
   closeClients,
+  invite,
   outsiders,
   peer,
   setUpMessenger,
@@ -21,14 +21,8 @@ afterAll(closeClients);
 async function contacts() {
   const a = await peer('Alpha');
   const b = await peer('Beta');
-  const r = await sendInvitation(a.db, {
-    ownUid: a.uid,
-    businessName: 'Alpha',
-    inviteeUid: b.uid,
-    inviteeName: 'Beta',
-  });
-  const row = toFriendRecord(await readOnce(b.db, `user_chats_/${b.uid}/friends/${a.uid}`)) as ContactRow;
-  await acceptRequest(b.db, b.uid, row);
+  const r = await invite(a, 'Alpha', b, 'Beta');
+  await acceptFrom(b, a);
   return { a, b, puid: r.puid as string };
 }
 

@@ -1,8 +1,10 @@
 import { readOnce, updateRoot } from '../kit/chatDb';
-import { acceptRequest, cancelRequest, declineRequest, sendInvitation } from '../kit/contactWrites';
-import { keyedOf, toFriendRecord, type ContactRow } from '../kit/records';
+import { acceptRequest, cancelRequest, declineRequest } from '../kit/contactWrites';
+import { keyedOf, toFriendRecord } from '../kit/records';
 import {
   closeClients,
+  friendRow,
+  invite,
   outsiders,
   peer,
   refusingDb,
@@ -17,14 +19,9 @@ afterAll(closeClients);
 async function invited() {
   const a = await peer('Alpha Ltd');
   const b = await peer('Beta');
-  const r = await sendInvitation(a.db, {
-    ownUid: a.uid,
-    businessName: 'Alpha Ltd',
-    inviteeUid: b.uid,
-    inviteeName: 'Beta',
-  });
+  const r = await invite(a, 'Alpha Ltd', b, 'Beta');
   if (!r.ok || !r.puid) throw new Error(`the invitation failed: ${JSON.stringify(r)}`);
-  const row = toFriendRecord(await readOnce(b.db, `user_chats_/${b.uid}/friends/${a.uid}`)) as ContactRow;
+  const row = await friendRow(b, a);
   return { a, b, puid: r.puid, row };
 }
 
@@ -46,12 +43,7 @@ it('an invitation writes both pending records, both markers and the notify entry
   expect(await readOnce(b.db, `usernameList/${b.uid}/friends/${puid}`)).toBe(a.uid);
   expect(await readOnce(b.db, `messages_notif/${b.uid}/${puid}/include_player_ids`)).toEqual([a.uid]);
 
-  const again = await sendInvitation(a.db, {
-    ownUid: a.uid,
-    businessName: 'Alpha Ltd',
-    inviteeUid: b.uid,
-    inviteeName: 'Beta',
-  });
+  const again = await invite(a, 'Alpha Ltd', b, 'Beta');
   expect(again).toEqual({ ok: false, problem: 'exists' });
   expect(toFriendRecord(await readOnce(a.db, friendPath(a, b)))?.puid).toBe(puid);
 });

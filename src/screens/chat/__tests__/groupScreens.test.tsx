@@ -16,7 +16,7 @@ import RemovemembersScreen from '../RemovemembersScreen';
 import { readOnce } from '../kit/chatDb';
 import { groupAlertDismissal, groupPaths, membersOf } from '../kit/groups';
 import { toGroupListEntry, type GroupListEntry } from '../kit/records';
-import { closeClients, peer, setUpMessenger, signInApp } from '../__fixtures__/messengerHarness';
+import { closeClients, invite, peer, setUpMessenger, signInApp } from '../__fixtures__/messengerHarness';
 import { connect, makeGroup, type Party } from '../__fixtures__/groupsHarness';
 
 for (const key of ['tabbarScreen', 'GroupChatScreen', 'app'] as const) screens[key] = PlaceholderScreen;
@@ -65,13 +65,7 @@ it('the picker lists accepted contacts only, by the other party, and taps toggle
   const [b, c, pending] = await Promise.all([party('B Shop'), party('C Shop'), party('Pending')]);
   await connect(mine, b);
   await connect(c, mine);
-  const { sendInvitation } = await import('../kit/contactWrites');
-  await sendInvitation(pending.db, {
-    ownUid: pending.uid,
-    businessName: 'Pending',
-    inviteeUid: mine.uid,
-    inviteeName: 'My Shop',
-  });
+  await invite(pending, 'Pending', mine, 'My Shop');
   render(<Router initialScene="AddGroupMembers" initialParams={{ title: 'Add Group Members' }} />);
   const bRow = await screen.findByTestId(`pick-${b.uid}`, {}, { timeout: 5000 });
   await screen.findByTestId(`pick-${c.uid}`);

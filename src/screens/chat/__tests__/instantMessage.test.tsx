@@ -3,11 +3,15 @@ import { render, screen, waitFor, within } from '@testing-library/react-native';
 import { Router } from '../../../app/Router';
 import { screens } from '../../../app/screens';
 import { setLocale } from '../../../i18n';
-import { readOnce } from '../kit/chatDb';
-import { acceptRequest, sendInvitation } from '../kit/contactWrites';
-import { toFriendRecord, type ContactRow } from '../kit/records';
 import InstantMessageScreen from '../InstantMessageScreen';
-import { closeClients, peer, setUpMessenger, signInApp } from '../__fixtures__/messengerHarness';
+import {
+  acceptFrom,
+  closeClients,
+  invite,
+  peer,
+  setUpMessenger,
+  signInApp,
+} from '../__fixtures__/messengerHarness';
 
 screens.instantMessage = InstantMessageScreen;
 
@@ -18,28 +22,10 @@ it('shows every contact online, a sent request without a button, and English ans
   setLocale('fr-FR');
   const me = await signInApp('Ma Boutique');
   const [contact, asking, asked] = await Promise.all([peer('Contact'), peer('Demandeur'), peer('Invité')]);
-  await sendInvitation(contact.db, {
-    ownUid: contact.uid,
-    businessName: 'Contact',
-    inviteeUid: me.uid,
-    inviteeName: 'Ma Boutique',
-  });
-  const row = toFriendRecord(
-    await readOnce(me.db, `user_chats_/${me.uid}/friends/${contact.uid}`),
-  ) as ContactRow;
-  await acceptRequest(me.db, me.uid, row);
-  await sendInvitation(asking.db, {
-    ownUid: asking.uid,
-    businessName: 'Demandeur',
-    inviteeUid: me.uid,
-    inviteeName: 'Ma Boutique',
-  });
-  await sendInvitation(me.db, {
-    ownUid: me.uid,
-    businessName: 'Ma Boutique',
-    inviteeUid: asked.uid,
-    inviteeName: 'Invité',
-  });
+  await invite(contact, 'Contact', me, 'Ma Boutique');
+  await acceptFrom(me, contact);
+  await invite(asking, 'Demandeur', me, 'Ma Boutique');
+  await invite(me, 'Ma Boutique', asked, 'Invité');
 
   render(<Router initialScene="instantMessage" />);
   const contactRow = await screen.findByTestId(`contact-row-${contact.uid}`, {}, { timeout: 5000 });

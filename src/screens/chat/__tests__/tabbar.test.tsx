@@ -8,17 +8,16 @@ import { Alerts } from '../../../components/Alerts';
 import { setLocale } from '../../../i18n';
 import type { PushHandler } from '../../../platform/push';
 import { readOnce } from '../kit/chatDb';
-import { acceptRequest, sendInvitation } from '../kit/contactWrites';
 import { createGroup, deleteGroup } from '../kit/groups';
-import { toFriendRecord, type ContactRow } from '../kit/records';
 import TabbarScreen from '../TabbarScreen';
 import {
+  acceptFrom,
   closeClients,
+  invite,
   peer,
   setUpMessenger,
   signInApp,
   type MessengerHarness,
-  type Peer,
 } from '../__fixtures__/messengerHarness';
 
 for (const key of ['app', 'chatScreen', 'GroupChatScreen', 'AddGroupMembers', 'inbox', 'addContact'] as const)
@@ -31,19 +30,6 @@ beforeEach(() => {
   setLocale('en-US');
 });
 afterAll(closeClients);
-
-const invite = (
-  from: Peer | { uid: string; db: Peer['db'] },
-  fromName: string,
-  to: { uid: string },
-  toName: string,
-) =>
-  sendInvitation(from.db, {
-    ownUid: from.uid,
-    businessName: fromName,
-    inviteeUid: to.uid,
-    inviteeName: toName,
-  });
 
 /** The app's business with a sent request, an incoming one, and two contacts (one with 3 unread). */
 async function contactsOfMyShop() {
@@ -58,8 +44,7 @@ async function contactsOfMyShop() {
   await invite(incoming, 'Asking Shop', me, 'My Shop');
   for (const p of [busy, quiet]) {
     const r = await invite(p, p === busy ? 'Busy Contact' : 'Quiet Contact', me, 'My Shop');
-    const row = toFriendRecord(await readOnce(me.db, `user_chats_/${me.uid}/friends/${p.uid}`)) as ContactRow;
-    await acceptRequest(me.db, me.uid, row);
+    await acceptFrom(me, p);
     if (p === busy)
       await p.db.sdk.update(p.db.sdk.child(p.db.root, `user_chats_/${me.uid}/posts/${r.puid}`), {
         new_messages: 3,
