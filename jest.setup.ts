@@ -16,3 +16,7 @@ require('react-native-gesture-handler/jestSetup');
 require('./src/components/iconTable').addGlyphs(require('./src/components/iconGlyphsLater').glyphs);
 // Every text from the first render (the app loads the later screens' texts right after its start).
 require('./src/i18n').addTables(require('./src/i18n/later').default);
+// Long choosers' virtualised list from the first render (the app loads it when one first mounts).
+require('./src/components/Chooser').provideChooserList(
+  require('./src/components/ChooserList').virtualisedRows,
+);

@@ -1,18 +1,67 @@
-import { useState } from 'react';
+import { Fragment, useEffect, useState, type ReactElement } from 'react';
 import {
-  FlatList,
+  ActivityIndicator,
   Modal,
   Pressable,
   Text as NativeText,
+  ScrollView,
   View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
+import { t } from '../i18n';
 import { AppColors, AppFonts, AppSizes } from '../theme';
+import type { ChooserListProps } from './ChooserList';
 import { Icon } from './Icon';
 import { stableKeys, valueKey } from './stableKeys';
+
+// Up to this many rows (prompt included) a chooser draws them all; a longer list is virtualised by
+// a list of its own chunk, fetched when such a chooser first mounts.
+const ALL_AT_ONCE = 40;
+
+type ChooserListView = (props: ChooserListProps) => ReactElement;
+let longList: ChooserListView | null = null;
+let longListLoad: Promise<ChooserListView> | null = null;
+
+/** Loads the long lists' virtualised view, once (again after a failed attempt). */
+function loadLongList(): Promise<ChooserListView> {
+  if (longList) return Promise.resolve(longList);
+  if (!longListLoad) {
+    const loading = import('./ChooserList').then((m) => (longList = m.virtualisedRows));
+    loading.catch(() => {
+      if (longListLoad === loading) longListLoad = null;
+    });
+    longListLoad = loading;
+  }
+  return longListLoad;
+}
+
+/** For tests: the long lists' view at once, as if already loaded (null: still to be loaded). */
+export function provideChooserList(view: ChooserListView | null): void {
+  longList = view;
+  longListLoad = null;
+}
+
+/** The long lists' view once loaded (null meanwhile); a failed load is tried again when the list opens again. */
+function useLongList(long: boolean, open: boolean): ChooserListView | null {
+  const [view, setView] = useState<ChooserListView | null>(() => longList);
+  useEffect(() => {
+    if (!long || view) return undefined;
+    let live = true;
+    loadLongList().then(
+      (loaded) => {
+        if (live) setView(() => loaded);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [long, view, open]);
+  return view;
+}
 
 export interface ChooserOption<V> {
   label: string;
@@ -62,6 +111,8 @@ export function Chooser<V>({
   const [open, setOpen] = useState(false);
   const all: ChooserOption<V | string>[] = [promptOption(prompt), ...options];
   const keys = stableKeys(all, (o) => o.key ?? valueKey(o.value, o.label));
+  const long = all.length > ALL_AT_ONCE;
+  const longRows = useLongList(long, open);
   const shown =
     selectedLabel ??
     (value === undefined || value === prompt
@@ -72,6 +123,23 @@ export function Chooser<V>({
     setOpen(false);
     const option = all[index];
     onSelect(option.value, option.label, index);
+  };
+
+  const row = (index: number) => {
+    const item = all[index];
+    return (
+      <>
+        <Pressable
+          role="menuitem"
+          aria-label={item.label}
+          onPress={() => choose(index)}
+          style={({ pressed }) => [styles.option, pressed ? styles.pressed : null]}
+        >
+          <NativeText style={styles.optionText}>{item.label}</NativeText>
+        </Pressable>
+        {index === 0 || item.dividerAfter ? <View style={styles.separator} /> : null}
+      </>
+    );
   };
 
   return (
@@ -94,23 +162,21 @@ export function Chooser<V>({
       <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID="chooser-backdrop">
           <View style={styles.list} role="menu" aria-label={prompt} onStartShouldSetResponder={() => true}>
-            <FlatList
-              data={all}
-              keyExtractor={(_o, i) => keys[i]}
-              renderItem={({ item, index }) => (
-                <>
-                  <Pressable
-                    role="menuitem"
-                    aria-label={item.label}
-                    onPress={() => choose(index)}
-                    style={({ pressed }) => [styles.option, pressed ? styles.pressed : null]}
-                  >
-                    <NativeText style={styles.optionText}>{item.label}</NativeText>
-                  </Pressable>
-                  {index === 0 || item.dividerAfter ? <View style={styles.separator} /> : null}
-                </>
-              )}
-            />
+            {!long ? (
+              <ScrollView>
+                {all.map((_o, index) => (
+                  <Fragment key={keys[index]}>{row(index)}</Fragment>
+                ))}
+              </ScrollView>
+            ) : longRows ? (
+              longRows({ keys, renderRow: row })
+            ) : (
+              <ActivityIndicator
+                style={styles.waiting}
+                color={AppColors.textPrimary}
+                accessibilityLabel={t('pleaseWait')}
+              />
+            )}
           </View>
         </Pressable>
       </Modal>
@@ -151,6 +217,7 @@ const styles = {
     paddingVertical: 6,
   } satisfies ViewStyle,
   option: { paddingVertical: 12, paddingHorizontal: 16 } satisfies ViewStyle,
+  waiting: { paddingVertical: 24 } satisfies ViewStyle,
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.1)' } satisfies ViewStyle,
   optionText: { color: 'white', fontFamily: AppFonts.base.family, fontSize: 15 } satisfies TextStyle,
   separator: { height: 1, marginHorizontal: 8, backgroundColor: AppColors.border } satisfies ViewStyle,
