@@ -1,6 +1,6 @@
-// What the package, team and data-share screen tests share: the router over the dashboard placeholder, the
-// back end in process behind the API client, a signed-in demo business, and readers of the scenes,
-// alerts and requests.
+// What the package, team and data-share screen tests share: the router over the dashboard
+// placeholder, the back end in process behind the API client, a signed-in demo business, and
+// readers of the scenes, alerts and requests.
 import { act, render, screen, within } from '@testing-library/react-native';
 
 import { navigate, stack } from '../../../app/navigation';
