@@ -121,6 +121,15 @@ export const top = () => stack()[stack().length - 1];
 export const alertTexts = () => Alerts.pending().map((a) => a.message);
 export const lastAlert = () => Alerts.pending()[Alerts.pending().length - 1];
 
+/** The second button of the first two questions, pressed one right after the other (a double "Yes"). */
+export async function answerBoth() {
+  const [first, second] = Alerts.pending();
+  await act(async () => {
+    first.buttons[1].onPress?.();
+    second.buttons[1].onPress?.();
+  });
+}
+
 /** Presses a button of the alert shown last (by its text, default `yes`) and lets its work run. */
 export async function answer(text: string = t('yes')) {
   const alert = lastAlert();

@@ -5,6 +5,7 @@ import { api } from '../../../services/api';
 import {
   alertTexts,
   answer,
+  answerBoth,
   choose,
   customer,
   forms,
@@ -274,12 +275,7 @@ describe('sending', () => {
     await fillForm();
     fireEvent.press(screen.getByTestId('send-button'));
     fireEvent.press(screen.getByTestId('send-button'));
-    const { Alerts } = await import('../../../components/Alerts');
-    const [first, second] = Alerts.pending();
-    await act(async () => {
-      first.buttons[1].onPress?.();
-      second.buttons[1].onPress?.();
-    });
+    await answerBoth();
     expect(forms(h)).toHaveLength(1);
   });
 });

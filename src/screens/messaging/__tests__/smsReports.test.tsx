@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { t } from '../../../i18n';
 import { api } from '../../../services/api';
@@ -6,6 +6,7 @@ import DraftSmsScreen from '../DraftSmsScreen';
 import {
   alertTexts,
   answer,
+  answerBoth,
   customer,
   forms,
   openScene,
@@ -167,12 +168,7 @@ describe('scheduled row actions', () => {
     await openScene('scheduleMessages');
     fireEvent.press(await screen.findByTestId('scheduled-cancel'));
     fireEvent.press(screen.getByTestId('scheduled-cancel'));
-    const { Alerts } = await import('../../../components/Alerts');
-    const [first, second] = Alerts.pending();
-    await act(async () => {
-      first.buttons[1].onPress?.();
-      second.buttons[1].onPress?.();
-    });
+    await answerBoth();
     expect(forms(h)).toHaveLength(1);
   });
 });
