@@ -11,8 +11,9 @@ import { shareBridge } from './src/platform/shareBridge';
 // A page opened at the share address is the share view alone: no router, launch or push start.
 const shareStart = shareBridge().isShareStart();
 
-// The stored sign-in is read while the first render is still to come, so that the router starts
-// on the scene it decides.
+// The stored sign-in is read while the first render is still to come, so that the intro shows at
+// once (the router's code is fetched once it has painted) and the router starts on the scene the
+// decision names.
 if (!shareStart) startLaunchDecision();
 
 // The phone starts one of the two main names, or the share view by its own; the web starts

@@ -16,6 +16,9 @@ require('react-native-gesture-handler/jestSetup');
 require('./src/components/iconTable').addGlyphs(require('./src/components/iconGlyphsLater').glyphs);
 // Every text from the first render (the app loads the later screens' texts right after its start).
 require('./src/i18n').addTables(require('./src/i18n/later').default);
+// The app loads the router's code as a chunk of its own while the intro shows; tests get it at once,
+// so that a root rendered on a given scene draws it in the first render.
+require('./src/app/routerLoader').setRouterLoadForTests({ atOnce: () => require('./src/app/Router') });
 // Long choosers' virtualised list from the first render (the app loads it when one first mounts).
 require('./src/components/Chooser').provideChooserList(
   require('./src/components/ChooserList').virtualisedRows,

@@ -1,6 +1,6 @@
 import { setStatusBarHidden, StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { startTransition, useEffect, useState } from 'react';
+import { I18nManager, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../components/Alerts';
@@ -10,10 +10,15 @@ import { push } from '../platform/push';
 import { PushBanners } from '../platform/push/PushBanners';
 import { AppConfig } from '../services/config';
 import { connectUi } from '../services/uiPort';
+import { IntroScene } from './introScreen';
 import { startLaunchDecision, type LaunchTarget } from './launchDecision';
 import { launchDecided, openedAtRoot } from './launchGate';
 import { LaunchSpinner } from './LaunchScreen';
-import { Router, type RouterProps } from './Router';
+import { holdNavigationUntilReady } from './navigation';
+import type { RouterProps } from './Router';
+import { loadedRouter, startRouterLoad, type RouterModule } from './routerLoader';
+import { SCENE_BACKGROUND, SceneFrame } from './SceneFrame';
+import { sceneInFront, type SceneRoute } from './sceneProps';
 
 function startPush(): void {
   try {
@@ -47,37 +52,122 @@ function useStartTarget(skip: boolean): LaunchTarget | undefined {
   return target;
 }
 
+const RETRY_MS = 2000;
+
+// Read here rather than by the navigation library inside the router's chunk: a module that chunk
+// shared with later screens' chunks alone would go to their shared chunk, which it would then wait for.
+const direction = I18nManager.getConstants().isRTL ? 'rtl' : 'ltr';
+
+/**
+ * Runs `then` once the frame being drawn is on the screen: the frame after it has begun (a task
+ * right after the first frame's callbacks can still come before that frame is shown).
+ */
+function afterPaint(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(() => {
+      timer = setTimeout(then, 0);
+    });
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * The router's module, loaded (and tried again after a failure) once the first screen has painted:
+ * that paint then shares neither the network nor the main thread with the router's code.
+ */
+function useRouterModule(start: boolean): RouterModule | null {
+  const [module, setModule] = useState(loadedRouter);
+  useEffect(() => {
+    if (module || !start) return undefined;
+    // a press on the first screen waits for the router instead of being lost
+    holdNavigationUntilReady();
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const attempt = () => {
+      startRouterLoad().then(
+        (m) => {
+          // the router mounts without holding up what the user is doing on the first screen
+          if (live) startTransition(() => setModule(m));
+        },
+        () => {
+          if (live) timer = setTimeout(attempt, RETRY_MS);
+        },
+      );
+    };
+    const cancel = afterPaint(attempt);
+    return () => {
+      live = false;
+      cancel();
+      clearTimeout(timer);
+    };
+  }, [module, start]);
+  return module;
+}
+
+const introRoute: SceneRoute = { key: 'appIntro-start', name: 'appIntro', params: { type: 'reset' } };
+const introAtStart = sceneInFront(introRoute, true);
+
+/**
+ * The intro as the router draws it, drawn by the start before the router's code is there. The
+ * router's own intro then takes its place and what the user saw (see `useHandedOverState`).
+ */
+function IntroBeforeRouter() {
+  return (
+    <View style={styles.fill}>
+      <View style={[StyleSheet.absoluteFill, styles.scene]}>
+        <View style={styles.fill}>
+          <SceneFrame sceneKey="appIntro" scene={introAtStart}>
+            <IntroScene route={introRoute} />
+          </SceneFrame>
+        </View>
+      </View>
+    </View>
+  );
+}
+
 /** The root of the app: the router with every scene, the alert and spinner hosts, push start. */
 export function AppRoot(props: Pick<RouterProps, 'initialScene' | 'initialParams'>) {
   connectUi(kitUiPort);
   const given = props.initialScene !== undefined;
   const target = useStartTarget(given);
+  const Router = useRouterModule(given || target !== undefined)?.Router;
   useEffect(
     () => () => {
       push().setOpenedHandler(null);
     },
     [],
   );
-  const router = given ? (
-    <Router {...props} onReady={startPush} />
-  ) : target ? (
-    <Router
-      initialScene={target.key}
-      initialParams={target.params}
-      launchPassed
-      onReady={() => {
-        startPush();
-        setStatusBarHidden(false, 'fade');
-        launchDecided(target.key === 'app');
-        // Spelled out so that a build without the setting drops the branch and its module.
-        if (process.env.EXPO_PUBLIC_TEST_SCENES === '1' && target.key === 'app') {
-          void import('./testScene').then((m) => m.openTestScene());
-        }
-      }}
-    />
-  ) : (
-    <LaunchSpinner />
-  );
+  let router;
+  if (!Router) {
+    // a new user's intro does not wait for the router; a signed-in start does
+    router = !given && target?.key === 'appIntro' ? <IntroBeforeRouter /> : <LaunchSpinner />;
+  } else if (given) {
+    router = <Router {...props} direction={direction} onReady={startPush} />;
+  } else if (target) {
+    router = (
+      <Router
+        initialScene={target.key}
+        initialParams={target.params}
+        launchPassed
+        direction={direction}
+        onReady={() => {
+          startPush();
+          setStatusBarHidden(false, 'fade');
+          launchDecided(target.key === 'app');
+          // Spelled out so that a build without the setting drops the branch and its module.
+          if (process.env.EXPO_PUBLIC_TEST_SCENES === '1' && target.key === 'app') {
+            void import('./testScene').then((m) => m.openTestScene());
+          }
+        }}
+      />
+    );
+  } else {
+    router = <LaunchSpinner />;
+  }
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
@@ -91,4 +181,8 @@ export function AppRoot(props: Pick<RouterProps, 'initialScene' | 'initialParams
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#000000' } });
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000000' },
+  fill: { flex: 1 },
+  scene: { backgroundColor: SCENE_BACKGROUND },
+});

@@ -1,34 +1,78 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { Suspense, useRef, type ComponentType } from 'react';
-import { View } from 'react-native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+  type NavigationProp,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useMemo, useRef, type ComponentType } from 'react';
 
 import { keepBarSlots } from './barSlots';
-import { navigationRef } from './navigation';
+import { connectRouter, routerReady, type RouterAction } from './navigation';
 import { SceneBar } from './SceneBar';
+import { SCENE_BACKGROUND, SceneFrame } from './SceneFrame';
+import type { SceneFocus, SceneScreenProps, SceneValue } from './sceneProps';
 import { createSceneStackNavigator } from './SceneStack';
 import { sceneTable, type SceneKey, type SceneRow } from './sceneTable';
-import type { SceneScreenProps } from './sceneProps';
-import { screens } from './screens';
+import { preloadScene, screens } from './screens';
 import { logScreenView } from './screenViews';
-import { buildSceneTitles, shownTitle } from './titles';
+import { buildSceneTitles, provideSceneTitles, shownTitle } from './titles';
+
+// This module and what only it imports make the router's chunk: the one place that imports the
+// navigation library. The operations, the scene hooks and the titles reach it through what it
+// hands over as it loads.
+
+const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+connectRouter({
+  isReady: () => navigationRef.isReady(),
+  getRootState: () => navigationRef.getRootState(),
+  dispatch: (action) => navigationRef.dispatch(action as Parameters<typeof navigationRef.dispatch>[0]),
+  actions: {
+    reset: (state) => CommonActions.reset(state) as RouterAction,
+    push: (name, params) => StackActions.push(name, params),
+    replace: (name, params) => StackActions.replace(name, params),
+    pop: (count) => StackActions.pop(count),
+    setParams: (params) => CommonActions.setParams(params) as RouterAction,
+  },
+  preload: preloadScene,
+});
+provideSceneTitles(sceneTable);
 
 const Stack = createSceneStackNavigator();
 
-const BACKGROUND = '#000000';
+type RouterSceneProps = SceneScreenProps & { navigation: NavigationProp<ParamListBase> };
+
+function focusOf(navigation: RouterSceneProps['navigation']): SceneFocus {
+  return {
+    isFocused: () => navigation.isFocused(),
+    subscribe: (listener) => {
+      const offFocus = navigation.addListener('focus', listener);
+      const offBlur = navigation.addListener('blur', listener);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+  };
+}
 
 // One wrapper per scene key, made once, so each lazily bound screen gets its own Suspense.
-const wrapped = new Map<string, ComponentType<SceneScreenProps>>();
-function sceneComponent(key: SceneKey): ComponentType<SceneScreenProps> {
+const wrapped = new Map<string, ComponentType<RouterSceneProps>>();
+function sceneComponent(key: SceneKey): ComponentType<RouterSceneProps> {
   let C = wrapped.get(key);
   if (!C) {
     const Screen = screens[key];
-    C = function Scene(props: SceneScreenProps) {
+    C = function Scene(props: RouterSceneProps) {
+      const { route, navigation } = props;
+      const focus = useMemo(() => focusOf(navigation), [navigation]);
+      const scene = useMemo<SceneValue>(() => ({ route, focus }), [route, focus]);
       return (
-        <View style={{ flex: 1 }} testID={`scene-${key}`}>
-          <Suspense fallback={<View style={{ flex: 1, backgroundColor: BACKGROUND }} />}>
-            <Screen {...props} />
-          </Suspense>
-        </View>
+        <SceneFrame sceneKey={key} scene={scene}>
+          <Screen {...props} />
+        </SceneFrame>
       );
     };
     wrapped.set(key, C);
@@ -65,6 +109,8 @@ export interface RouterProps {
    * as if it had been shown and replaced.
    */
   launchPassed?: boolean;
+  /** The layout direction; the platform's when absent. */
+  direction?: 'ltr' | 'rtl';
 }
 
 /** The stack of every scene of the table, with its bars and the screen-view log. */
@@ -73,6 +119,7 @@ export function Router({
   initialParams,
   onReady,
   launchPassed = false,
+  direction,
 }: RouterProps) {
   buildSceneTitles();
   const lastFocused = useRef<string | null>(null);
@@ -88,14 +135,17 @@ export function Router({
   return (
     <NavigationContainer
       ref={navigationRef}
+      direction={direction}
       onReady={() => {
         if (launchPassed) logScreenView('launch', undefined);
         noteFocus(navigationRef.getRootState());
         onReady?.();
+        // what was pressed before the router was there
+        routerReady();
       }}
       onStateChange={noteFocus}
     >
-      <Stack.Navigator initialRouteName={initialScene} sceneStyle={{ backgroundColor: BACKGROUND }}>
+      <Stack.Navigator initialRouteName={initialScene} sceneStyle={{ backgroundColor: SCENE_BACKGROUND }}>
         {sceneTable.map((row) => (
           <Stack.Screen
             key={row.key}

@@ -1,7 +1,7 @@
 import { setLocale } from '../i18n';
 import { getCredentials } from '../services/storage';
 import { IntroScene } from './introScreen';
-import { buildSceneTitles } from './titles';
+import { keepTitleLocale } from './titles';
 
 export type LaunchTarget =
   { key: 'app'; params: { type: 'reset'; title: string } } | { key: 'appIntro'; params: { type: 'reset' } };
@@ -28,7 +28,7 @@ export async function decideLaunch(): Promise<LaunchTarget> {
   if (typeof record === 'object' && record !== null) {
     const language = languageOf(record);
     // the bar titles keep the language the app started in
-    buildSceneTitles();
+    keepTitleLocale();
     if (language) setLocale(language);
     return { key: 'app', params: { type: 'reset', title: 'QOR Tavelo' } };
   }

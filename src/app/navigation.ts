@@ -1,24 +1,91 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  StackActions,
-  type ParamListBase,
-} from '@react-navigation/native';
-
 import { setBarSlots } from './barSlots';
 import type { BaseParams, OptionalParamKeys, OwnButtons, ParamsOf } from './params';
-import {
-  actionSceneKeys,
-  type ActionSceneKey,
-  type AnySceneKey,
-  type OwnButtonParam,
-  type SceneKey,
-} from './sceneTable';
+import type { ActionSceneKey, AnySceneKey, OwnButtonParam, SceneKey } from './sceneTable';
 
 // The router's operations, used by every screen: open by key, replace, reset, back, back with an
 // update, back to a named scene, and a parameter update of the scene on top.
+//
+// The router's code is a chunk of its own, loaded while the first screen paints: it hands its
+// container and action creators over when it loads (`connectRouter`), so that nothing here imports
+// the navigation library and screens can use these operations without pulling it in.
 
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+/** A navigation action as the router's library spells it. */
+export interface RouterAction {
+  type: string;
+  payload?: object;
+  source?: string;
+  target?: string;
+}
+
+export interface RouterState {
+  index: number;
+  routes: readonly { key: string; name: string; params?: object }[];
+}
+
+/** What the loaded router lends the operations. */
+export interface RouterPort {
+  isReady(): boolean;
+  getRootState(): RouterState | undefined;
+  dispatch(action: RouterAction): void;
+  actions: {
+    reset(state: { index: number; routes: { name: string; params?: object }[] }): RouterAction;
+    push(name: string, params?: object): RouterAction;
+    replace(name: string, params?: object): RouterAction;
+    pop(count?: number): RouterAction;
+    setParams(params: object): RouterAction;
+  };
+  /** Starts fetching a scene's code before it opens (for screens bound with `preloadable`). */
+  preload(key: SceneKey): void;
+}
+
+let port: RouterPort | null = null;
+let holding = false;
+let held: (() => void)[] = [];
+
+/** Called by the router's module as it loads. */
+export function connectRouter(loaded: RouterPort): void {
+  port = loaded;
+}
+
+/**
+ * From now until the router is ready, opening, replacing and resetting scenes wait for it instead
+ * of being dropped: a press on the first screen, drawn before the router's code is there, is kept.
+ */
+export function holdNavigationUntilReady(): void {
+  if (!ready()) holding = true;
+}
+
+/** Called by the router once its first scene is in place: runs what waited for it, in order. */
+export function routerReady(): void {
+  holding = false;
+  const waiting = held;
+  held = [];
+  waiting.forEach((run) => run());
+}
+
+function whenReady(run: () => void): void {
+  if (ready()) run();
+  else if (holding) held.push(run);
+}
+
+/** The router's container, for code that asks whether it is there. */
+export const navigationRef = {
+  isReady: (): boolean => ready(),
+  getRootState: (): RouterState | undefined => (ready() ? port?.getRootState() : undefined),
+};
+
+/** Starts loading a scene's code before it opens (a screen bound with `preloadable`). */
+export function preloadScene(key: SceneKey): void {
+  port?.preload(key);
+}
+
+function dispatch(action: RouterAction): void {
+  port?.dispatch(action);
+}
+
+function setParamsOf(params: object, routeKey: string): void {
+  if (port) dispatch({ ...port.actions.setParams(params), source: routeKey });
+}
 
 export interface SceneEntry {
   key: string;
@@ -42,7 +109,7 @@ type Args<K extends AnySceneKey> = K extends OptionalParamKeys
 const ownButtonParams: readonly string[] = ['deleteButton', 'addButton', 'searchButton'];
 
 function isActionScene(key: string): key is ActionSceneKey {
-  return (actionSceneKeys as readonly string[]).includes(key);
+  return Object.prototype.hasOwnProperty.call(actionRoutes, key);
 }
 
 function wantsReset(params: unknown): boolean {
@@ -50,13 +117,13 @@ function wantsReset(params: unknown): boolean {
 }
 
 function ready(): boolean {
-  return navigationRef.isReady();
+  return port?.isReady() ?? false;
 }
 
 /** The scenes of the stack, bottom first. */
 export function stack(): SceneEntry[] {
   if (!ready()) return [];
-  const state = navigationRef.getRootState();
+  const state = port?.getRootState();
   if (!state) return [];
   return state.routes.map((r) => ({
     key: r.key,
@@ -71,37 +138,38 @@ export function currentScene(): SceneEntry | undefined {
 }
 
 function resetTo(key: string, params: object | undefined): void {
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: key, params }] }));
+  if (port) dispatch(port.actions.reset({ index: 0, routes: [{ name: key, params }] }));
 }
 
 /** Opens scene `key` on top of the stack (a new scene even when one of that key is already in it). */
 export function navigate<K extends AnySceneKey>(key: K, ...[params]: Args<K>): void {
-  if (!ready()) return;
-  if (isActionScene(key)) {
-    void runActionScene(key, (params ?? {}) as Record<string, unknown>);
-    return;
-  }
-  if (wantsReset(params)) resetTo(key, params);
-  else navigationRef.dispatch(StackActions.push(key, params));
+  whenReady(() => {
+    if (isActionScene(key)) {
+      void runActionScene(key, (params ?? {}) as Record<string, unknown>);
+      return;
+    }
+    if (wantsReset(params)) resetTo(key, params);
+    else if (port) dispatch(port.actions.push(key, params));
+  });
 }
 
 /** Puts scene `key` in place of the scene on top; the scenes beneath stay. */
 export function replace<K extends SceneKey>(key: K, ...[params]: Args<K>): void {
-  if (!ready()) return;
-  if (wantsReset(params)) resetTo(key, params);
-  else navigationRef.dispatch(StackActions.replace(key, params));
+  whenReady(() => {
+    if (wantsReset(params)) resetTo(key, params);
+    else if (port) dispatch(port.actions.replace(key, params));
+  });
 }
 
 /** Makes scene `key`, created anew, the only scene of the stack. */
 export function reset<K extends SceneKey>(key: K, ...[params]: Args<K>): void {
-  if (!ready()) return;
-  resetTo(key, params);
+  whenReady(() => resetTo(key, params));
 }
 
 /** Back one scene. */
 export function pop(): void {
-  if (!ready() || stack().length < 2) return;
-  navigationRef.dispatch(StackActions.pop());
+  if (!port || stack().length < 2) return;
+  dispatch(port.actions.pop());
 }
 
 /**
@@ -113,11 +181,11 @@ export function popAndRefresh(params?: BaseParams): void;
 export function popAndRefresh<K extends SceneKey>(params: SceneUpdate<K>, below: K): void;
 export function popAndRefresh(params: object = {}, belowName?: SceneKey): void {
   const all = stack();
-  if (all.length < 2) return;
+  if (!port || all.length < 2) return;
   const below = all[all.length - 2];
-  navigationRef.dispatch(StackActions.pop());
+  dispatch(port.actions.pop());
   if (belowName !== undefined && below.name !== belowName) return;
-  navigationRef.dispatch({ ...CommonActions.setParams(params), source: below.key });
+  setParamsOf(params, below.key);
 }
 
 /**
@@ -133,11 +201,11 @@ export function popTo<K extends SceneKey>(key: K, params: SceneUpdate<K> = {}): 
       break;
     }
   }
-  if (index < 0) return false;
+  if (index < 0 || !port) return false;
   const target = all[index];
-  navigationRef.dispatch({ ...CommonActions.setParams(params), source: target.key });
+  setParamsOf(params, target.key);
   const above = all.length - 1 - index;
-  if (above > 0) navigationRef.dispatch(StackActions.pop(above));
+  if (above > 0) dispatch(port.actions.pop(above));
   return true;
 }
 
@@ -159,7 +227,7 @@ export function refresh(params: object, scene?: string | SceneRef<SceneKey>): vo
     else plain[name] = value;
   }
   if (Object.keys(buttons).length) setBarSlots(target, buttons);
-  navigationRef.dispatch({ ...CommonActions.setParams(plain), source: target });
+  setParamsOf(plain, target);
 }
 
 // Action scenes draw nothing: a session operation decides which scene opens next.

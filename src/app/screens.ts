@@ -166,7 +166,10 @@ export const screens: Record<SceneKey, Screen> = {
   privacyPolicy: lazy(() => import('../screens/account/PrivacyPolicyScreen')),
 };
 
-/** Starts loading a scene's code before it opens, for a screen bound with `preloadable`. */
+/**
+ * Starts loading a scene's code before it opens, for a screen bound with `preloadable`. Screens call
+ * it through the navigation operations, so that they do not import this table.
+ */
 export function preloadScene(key: SceneKey): void {
   const screen = screens[key] as Partial<PreloadableScreen<object>>;
   void screen.preload?.().catch(() => undefined);

@@ -1,21 +1,42 @@
-import { t } from '../i18n';
-import { sceneTable, type SceneTitle } from './sceneTable';
+import { I18n, t } from '../i18n';
+import type { SceneTitle } from './sceneTable';
 
 // Bar titles of the table, looked up once in the language of the app's start; later language
-// changes reach the bar only through a `title` parameter.
+// changes reach the bar only through a `title` parameter. The table's rows come with the router's
+// code (`provideSceneTitles`), which loads after the start may have set a stored sign-in's language.
 
+interface TitledRow {
+  key: string;
+  title: SceneTitle;
+}
+
+let rows: readonly TitledRow[] = [];
 let table: Map<string, string> | null = null;
+let startLocale: string | null = null;
 
-function translate(title: SceneTitle): string {
+function translate(title: SceneTitle, locale: string): string {
   if (!title) return '';
   if ('text' in title) return title.text;
-  const text = t(title.key);
+  const text = t(title.key, { locale });
   return text && text !== title.key ? text : title.en;
 }
 
+/** Notes the language the titles are to be read in: the one in force now, before the start changes it. */
+export function keepTitleLocale(): void {
+  if (startLocale === null) startLocale = I18n.locale;
+}
+
+/** The scene table's rows, handed over by the router's code as it loads. */
+export function provideSceneTitles(all: readonly TitledRow[]): void {
+  rows = all;
+  table = null;
+}
+
 export function buildSceneTitles(): void {
-  if (table) return;
-  table = new Map(sceneTable.map((r) => [r.key, translate(r.title)]));
+  if (table || !rows.length) return;
+  const locale = startLocale ?? I18n.locale;
+  startLocale = locale;
+  table = new Map(rows.map((r) => [r.key, translate(r.title, locale)]));
 }
 
 export function tableTitle(key: string): string {
@@ -32,6 +53,7 @@ export function shownTitle(key: string, params: unknown): string {
 /** For tests: forget the titles so the next lookup uses the language then in force. */
 export function forgetSceneTitlesForTests(): void {
   table = null;
+  startLocale = null;
 }
 
 /** A translation for a title passed with a navigation, with its English text while the tables lack it. */

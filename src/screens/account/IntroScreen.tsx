@@ -1,8 +1,9 @@
 import { setStatusBarHidden } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { navigate } from '../../app/navigation';
+import { useHandedOverState } from '../../app/sceneProps';
 import { Button } from '../../components/Button';
 import { Chooser } from '../../components/Chooser';
 import { Icon } from '../../components/Icon';
@@ -37,9 +38,21 @@ const pages: readonly Page[] = [
 export default function IntroScreen() {
   const { width, height } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
-  const [page, setPage] = useState(0);
-  const [countryLabel, setCountryLabel] = useState(() => t('country'));
-  const [buttonsShown, setButtonsShown] = useState(false);
+  // The app's start may draw the intro before the router is there; the router's intro that then
+  // replaces it goes on from the same page, choice and autoplay wait.
+  const [{ page, since }, setShown] = useHandedOverState('page', () => ({ page: 0, since: Date.now() }));
+  const setPage = (next: number) =>
+    setShown((shown) => (shown.page === next ? shown : { page: next, since: Date.now() }));
+  const [countryLabel, setCountryLabel] = useHandedOverState('country', () => t('country'));
+  const [buttonsShown, setButtonsShown] = useHandedOverState('buttons', false);
+  const [startPage] = useState(page);
+
+  // a page taken over from the start's intro shows at once, without a scroll
+  useLayoutEffect(() => {
+    if (startPage > 0) pager.current?.scrollTo({ x: startPage * width, y: 0, animated: false });
+    // only on mount: later pages are scrolled to by whoever changes them
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useBackHandler(() => {
     exitApp();
@@ -62,12 +75,15 @@ export default function IntroScreen() {
   // Moves on by itself and stops on the last page; a swipe or a skip starts the wait again.
   useEffect(() => {
     if (page >= LAST) return undefined;
-    const timer = setTimeout(() => {
-      setPage(page + 1);
-      pager.current?.scrollTo({ x: (page + 1) * width, y: 0, animated: true });
-    }, AUTOPLAY_MS);
+    const timer = setTimeout(
+      () => {
+        setShown({ page: page + 1, since: Date.now() });
+        pager.current?.scrollTo({ x: (page + 1) * width, y: 0, animated: true });
+      },
+      Math.max(0, AUTOPLAY_MS - (Date.now() - since)),
+    );
     return () => clearTimeout(timer);
-  }, [page, width]);
+  }, [page, since, width, setShown]);
 
   const onSelectCountry = (value: string, label: string) => {
     setCountryLabel(label);
@@ -100,6 +116,7 @@ export default function IntroScreen() {
         testID="intro-pager"
         accessibilityValue={{ now: page + 1, min: 1, max: PAGES }}
         horizontal
+        contentOffset={{ x: startPage * width, y: 0 }}
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={(e) => setPage(Math.round(e.nativeEvent.contentOffset.x / width))}

@@ -10,9 +10,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { navigate, pop, refresh } from '../../app/navigation';
+import { navigate, pop, preloadScene, refresh } from '../../app/navigation';
 import { useScene } from '../../app/sceneProps';
-import { preloadScene } from '../../app/screens';
 import { dashboardTitle, useRetitleOnClose } from '../../app/useRetitleOnClose';
 import { Alerts } from '../../components/Alerts';
 import { Text } from '../../components/Text';

@@ -3,9 +3,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { navigate, reset } from '../../app/navigation';
+import { navigate, preloadScene, reset } from '../../app/navigation';
 import { routeOpenedNotification } from '../../app/notificationRouting';
-import { preloadScene } from '../../app/screens';
 import { useScene } from '../../app/sceneProps';
 import { Button, Icon, ListItem, Text, useBackHandler } from '../../components';
 import { t } from '../../i18n';

@@ -1,8 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { navigate } from '../../app/navigation';
+import { useSceneFocusEffect } from '../../app/sceneProps';
 import { Alerts } from '../../components/Alerts';
 import { PromptDialog } from '../../components/PromptDialog';
 import { t } from '../../i18n';
@@ -39,7 +39,7 @@ export default function DataShareEditDeleteScreen() {
   // Back from a group's members: its members may have changed, so the groups load again.
   const shownBefore = useRef(false);
   const { reload } = groups;
-  useFocusEffect(
+  useSceneFocusEffect(
     useCallback(() => {
       if (!shownBefore.current) {
         shownBefore.current = true;

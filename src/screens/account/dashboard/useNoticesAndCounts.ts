@@ -1,7 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { navigate } from '../../../app/navigation';
+import { useSceneFocusEffect } from '../../../app/sceneProps';
 import { routeOpenedNotification } from '../../../app/notificationRouting';
 import { appState, type AppForeground } from '../../../platform/appState';
 import { push, type PushNotification } from '../../../platform/push';
@@ -171,7 +171,7 @@ export function useNoticesAndCounts(stored: StoredBusiness, params: object): Not
 
   // Back in view: the counts may have been reset by the inbox or the messenger meanwhile.
   const focusedBefore = useRef(false);
-  useFocusEffect(
+  useSceneFocusEffect(
     useCallback(() => {
       if (!focusedBefore.current) {
         focusedBefore.current = true;

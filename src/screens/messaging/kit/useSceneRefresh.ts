@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useSceneParams } from '../../../app/sceneProps';
 
 /**
  * The parameters object exactly as the router holds it: its identity changes only when the scene
@@ -6,5 +6,5 @@ import { useRoute } from '@react-navigation/native';
  * parameters gets a fresh empty record from `useScene` on every render.)
  */
 export function useSceneRefresh(): unknown {
-  return useRoute().params;
+  return useSceneParams();
 }
