@@ -1,7 +1,7 @@
 // The first route as a new user gets it: compressed, without icon fonts or the code later screens
 // share, the intro's icons drawn from their outlines, the router's chunk fetched while it shows;
 // the shared code comes with the first later screen.
-import { onScene, RELOAD_ABORTS, throughIntro, visible } from './lib/app.mjs';
+import { choose, onScene, press, RELOAD_ABORTS, sceneShown, throughIntro, visible } from './lib/app.mjs';
 import { appUrl, expectNoErrors, launch, spec } from './lib/browser.mjs';
 
 await spec('the intro loads compressed, with no icon font and no shared code of later screens', async () => {
@@ -37,6 +37,50 @@ await spec('the intro loads compressed, with no icon font and no shared code of 
   if (!drawn) throw new Error('the intro drew no icon outline');
 
   await throughIntro(page);
+  await onScene(page, 'login');
+  expectNoErrors(errors, RELOAD_ABORTS);
+});
+
+/** Opens the app with the router's chunk held back until the returned `release` is called. */
+async function openWithRouterHeld() {
+  const handle = await launch();
+  let release = () => {};
+  const held = new Promise((resolve) => {
+    release = resolve;
+  });
+  await handle.page.route(/\/Router-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await handle.page.goto(appUrl + '/', { waitUntil: 'load' });
+  await onScene(handle.page, 'appIntro');
+  return { ...handle, release };
+}
+
+await spec('a press on the intro made before the router is there is carried out once it is', async () => {
+  const { page, errors, release } = await openWithRouterHeld();
+  await throughIntro(page);
+  await page.waitForTimeout(300);
+  if (!(await sceneShown(page, 'appIntro'))) throw new Error('the intro left before the router was there');
+  release();
+  await onScene(page, 'login');
+  expectNoErrors(errors, RELOAD_ABORTS);
+});
+
+await spec("the router's intro takes the place of the first one on the page the user had", async () => {
+  const { page, errors, release } = await openWithRouterHeld();
+  await press(page, 'intro-skip-1');
+  await choose(page, 'intro-country', 'Congo Brazzaville');
+  const first = await page.getByTestId('intro-pager').elementHandle();
+  release();
+  await page.waitForFunction((el) => !el.isConnected, first, { timeout: 15000 });
+  // the new pager shows the last page at once, its country chosen
+  await visible(page, 'intro-sign-in').waitFor({ timeout: 2000 });
+  const shown = await page
+    .getByTestId('intro-pager')
+    .evaluate((el) => Math.round(el.scrollLeft / el.clientWidth) + 1);
+  if (shown !== 6) throw new Error(`the router's intro is scrolled to page ${shown}, not 6`);
+  await press(page, 'intro-sign-in');
   await onScene(page, 'login');
   expectNoErrors(errors, RELOAD_ABORTS);
 });
