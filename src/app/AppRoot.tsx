@@ -7,6 +7,7 @@ import { AlertHost } from '../components/Alerts';
 import { kitUiPort } from '../components/kitUiPort';
 import { SpinnerHost } from '../components/SpinnerHost';
 import { push } from '../platform/push';
+import { StatusBarTint } from '../platform/statusBar';
 import { PushBanners } from '../platform/push/PushBanners';
 import { AppConfig } from '../services/config';
 import { connectUi } from '../services/uiPort';
@@ -172,6 +173,7 @@ export function AppRoot(props: Pick<RouterProps, 'initialScene' | 'initialParams
     <SafeAreaProvider>
       <View style={styles.root}>
         {router}
+        <StatusBarTint />
         <PushBanners />
         <AlertHost />
         <SpinnerHost />

@@ -1,4 +1,3 @@
-import { setStatusBarHidden } from 'expo-status-bar';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { exitApp, useBackHandler } from '../../components/useBackHandler';
 import { I18n, t } from '../../i18n';
 import { KeyPicture, LogoPicture } from '../../images';
 import { setItem } from '../../services/storage';
+import { statusBar } from '../../platform/statusBar';
 import { AppColors } from '../../theme';
 import { COUNTRY_OPTIONS } from './signup/options';
 import { rememberCountry } from './kit/country';
@@ -60,7 +60,7 @@ export default function IntroScreen() {
   });
 
   useEffect(() => {
-    setStatusBarHidden(false, 'fade');
+    statusBar().show({ colour: AppColors.brand.qor, animation: 'fade' });
     // The lookup still holds the device's own locale here: the launch screen sets it only for a
     // stored sign-in, which never opens the intro. A failed write changes nothing on screen.
     setItem('locale', JSON.stringify({ lang: I18n.locale })).catch(() => undefined);

@@ -10,6 +10,7 @@ import { Button, Icon, ListItem, Text, useBackHandler } from '../../components';
 import { t } from '../../i18n';
 import { badge } from '../../platform/badge';
 import { layer } from '../../platform/registry';
+import { useStatusBar } from '../../platform/statusBar';
 import { PRESENCE_INTERVAL_MS, writeLastOnline } from '../../services/presenceTime';
 import { setItem } from '../../services/storage';
 import { AppColors } from '../../theme';
@@ -52,6 +53,7 @@ const Hidden = () => <View style={styles.hidden} />;
 export default function TabbarScreen() {
   const scene = useScene<'tabbarScreen'>();
   const [index, setIndex] = useState<TabIndex>(scene.params.index ?? 0);
+  useStatusBar(AppColors.brand.qor);
   const [directory, setDirectory] = useState<DirectoryEntry[]>([]);
   const [groups, setGroups] = useState<GroupListEntry[]>([]);
   const [now, setNow] = useState(() => Date.now());
