@@ -55,7 +55,7 @@ export function holdNavigationUntilReady(): void {
   if (!ready()) holding = true;
 }
 
-/** Called by the router once its first scene is in place: runs what waited for it, in order. */
+/** Called by the router once its first scene is in place: runs what waited for it. */
 export function routerReady(): void {
   holding = false;
   const waiting = held;
@@ -65,7 +65,8 @@ export function routerReady(): void {
 
 function whenReady(run: () => void): void {
   if (ready()) run();
-  else if (holding) held.push(run);
+  // presses repeated while nothing seems to answer: the last one is carried out, once
+  else if (holding) held = [run];
 }
 
 /** The router's container, for code that asks whether it is there. */

@@ -54,7 +54,7 @@ async function chooseCountry(index: number) {
 }
 
 describe('the start before the router is there', () => {
-  it('shows a new user the intro in its scene, and carries out a press made meanwhile', async () => {
+  it('shows a new user the intro in its scene, and carries out the last press made meanwhile, once', async () => {
     const arrive = holdRouter();
     render(<AppRoot />);
     const skip = await screen.findByTestId('intro-skip-1');
@@ -63,6 +63,8 @@ describe('the start before the router is there', () => {
 
     fireEvent.press(skip);
     await chooseCountry(1);
+    fireEvent.press(screen.getByTestId('intro-get-started'));
+    fireEvent.press(screen.getByTestId('intro-sign-in'));
     fireEvent.press(screen.getByTestId('intro-sign-in'));
     expect(stack()).toEqual([]);
 
