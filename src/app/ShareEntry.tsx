@@ -5,10 +5,14 @@ import { connectUi } from '../services/uiPort';
 import { AlertHost } from '../components/Alerts';
 import { kitUiPort } from '../components/kitUiPort';
 import { SpinnerHost } from '../components/SpinnerHost';
+import { loadTables } from '../i18n';
 import { shareBridge } from '../platform/shareBridge';
 
-// The composer, alone: started when text is shared to the app from another one.
-const Composer = lazy(() => import('../screens/messaging/SendCommunityMessagingScreen'));
+// The composer, alone: started when text is shared to the app from another one. Its texts are the
+// later screens' ones, fetched beside its code.
+const Composer = lazy(() =>
+  Promise.all([import('../screens/messaging/SendCommunityMessagingScreen'), loadTables()]).then(([m]) => m),
+);
 
 export function ShareEntry() {
   connectUi(kitUiPort);

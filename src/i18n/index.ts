@@ -72,7 +72,8 @@ let later: Promise<void> | null = null;
 
 /**
  * Loads the later screens' texts into the tables: once, a failed load is tried again by the next
- * call. Whatever shows a screen after the intro waits for it.
+ * call. Whatever shows a screen after the intro waits for it (the router's load, which starts once
+ * the intro has painted, and each later screen's loader).
  */
 export function loadTables(): Promise<void> {
   if (!later) {
@@ -163,7 +164,3 @@ export function languageCode(locale: unknown = I18n.locale): 0 | 1 {
 export function settingLanguageCode(language: 'en' | 'fr'): 0 | 1 {
   return language === 'en' ? 1 : 0;
 }
-
-// Fetched as soon as the entry has run, so the later screens' texts are in before one opens; the
-// first paint does not wait for them. Tests load every table in their setup.
-if (process.env.NODE_ENV !== 'test') setTimeout(() => void loadTables().catch(() => undefined), 0);

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppRoot } from '../../app/AppRoot';
 import { forgetStartDecisionForTests } from '../../app/launchDecision';
 import { resetLaunchGateForTests } from '../../app/launchGate';
+import { setRouterLoadForTests } from '../../app/routerLoader';
 import { forgetSceneTitlesForTests } from '../../app/titles';
 import type { FakeBackButton } from '../../platform/backButton';
 import { installFakeLayers } from '../../testing/fakeLayers';
@@ -19,12 +20,17 @@ describe.each(['en', 'fr-CG'])('the first route in %s', (locale) => {
     resetLaunchGateForTests();
     forgetStartDecisionForTests();
     forgetSceneTitlesForTests();
+    // the router's code loads as in the app (not at once, as the test setup hands it over)
+    setRouterLoadForTests({});
     setLocale(locale);
     later = [];
     readFirstRouteOnly((key) => later.push(key));
   });
 
-  afterEach(() => loadTables());
+  afterEach(async () => {
+    await loadTables();
+    setRouterLoadForTests({ atOnce: () => jest.requireActual('../../app/Router') });
+  });
 
   it('shows the launch, every intro page, its chooser and its buttons from its own texts', async () => {
     render(<AppRoot />);

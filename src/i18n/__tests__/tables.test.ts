@@ -1,14 +1,23 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import en from '../en';
-import fr from '../fr';
+import firstEn from '../en';
+import firstFr from '../fr';
+import later from '../later';
 import keyList from '../../../scripts/i18n/keys.json';
 import quotedTexts from '../../../scripts/i18n/quotedTexts.json';
 
 type Table = Record<string, unknown>;
-const tables: Record<'en' | 'fr', Table> = { en, fr };
 const langs = ['en', 'fr'] as const;
+const parts: Record<'en' | 'fr', { first: Table; later: Table }> = {
+  en: { first: firstEn, later: later.en },
+  fr: { first: firstFr, later: later.fr },
+};
+// Each language whole, as the app reads it once the later screens' texts are in.
+const en: Table = { ...firstEn, ...later.en };
+const fr: Table = { ...firstFr, ...later.fr };
+const tables: Record<'en' | 'fr', Table> = { en, fr };
+const inKeyListOrder = (keys: string[]) => keyList.filter((k) => keys.includes(k));
 
 const listKeys = ['faq_questions', 'faq_tips', 'industry'];
 const emptyKeys = ['a', 'notifyTitle'];
@@ -65,8 +74,19 @@ function keysLookedUp(): string[] {
 }
 
 describe('translation tables', () => {
-  it.each(langs)('the %s table holds exactly the key list, in its order', (lang) => {
-    expect(Object.keys(tables[lang])).toEqual(keyList);
+  it.each(langs)(
+    'the %s table holds exactly the key list, each key in one part, each part in its order',
+    (lang) => {
+      const { first, later: rest } = parts[lang];
+      expect(Object.keys(first).filter((k) => k in rest)).toEqual([]);
+      expect([...Object.keys(first), ...Object.keys(rest)].sort()).toEqual([...keyList].sort());
+      expect(Object.keys(first)).toEqual(inKeyListOrder(Object.keys(first)));
+      expect(Object.keys(rest)).toEqual(inKeyListOrder(Object.keys(rest)));
+    },
+  );
+
+  it('splits both languages alike: the same keys come with the first route', () => {
+    expect(Object.keys(firstFr)).toEqual(Object.keys(firstEn));
   });
 
   it('holds every key the code looks up, in both languages', () => {
@@ -94,10 +114,10 @@ describe('translation tables', () => {
 
   it('ends the appended-to texts with a blank in English only', () => {
     for (const k of endWithBlank) {
-      expect([k, (en as Table)[k]]).toEqual([k, expect.stringMatching(/ $/)]);
-      expect([k, (fr as Table)[k]]).toEqual([k, expect.not.stringMatching(/ $/)]);
+      expect([k, en[k]]).toEqual([k, expect.stringMatching(/ $/)]);
+      expect([k, fr[k]]).toEqual([k, expect.not.stringMatching(/ $/)]);
     }
-    for (const k of beginWithBlank) expect([k, (en as Table)[k]]).toEqual([k, expect.stringMatching(/^ /)]);
+    for (const k of beginWithBlank) expect([k, en[k]]).toEqual([k, expect.stringMatching(/^ /)]);
   });
 
   it.each(langs)('the %s table holds line breaks only in the long texts', (lang) => {
@@ -135,6 +155,6 @@ describe('translation tables', () => {
   });
 
   it('keeps "Security" twice in the English industries', () => {
-    expect(en.industry.filter((name) => name === 'Security')).toHaveLength(2);
+    expect((en.industry as string[]).filter((name) => name === 'Security')).toHaveLength(2);
   });
 });

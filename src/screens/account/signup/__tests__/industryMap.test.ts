@@ -1,5 +1,5 @@
-import en from '../../../../i18n/en';
-import fr from '../../../../i18n/fr';
+import en from '../../../../i18n/later/en';
+import fr from '../../../../i18n/later/fr';
 import { toEnglishIndustry } from '../industryMap';
 
 const english = en.industry as readonly string[];
