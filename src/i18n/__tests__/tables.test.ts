@@ -4,10 +4,13 @@ import path from 'node:path';
 import firstEn from '../en';
 import firstFr from '../fr';
 import later from '../later';
-import keyList from '../../../scripts/i18n/keys.json';
+import appKeys from '../../../scripts/i18n/appKeys.json';
+import givenKeys from '../../../scripts/i18n/keys.json';
 import quotedTexts from '../../../scripts/i18n/quotedTexts.json';
 
 type Table = Record<string, unknown>;
+// The given key list, then the app's own keys (accessible names of controls that show no text).
+const keyList = [...givenKeys, ...appKeys];
 const langs = ['en', 'fr'] as const;
 const parts: Record<'en' | 'fr', { first: Table; later: Table }> = {
   en: { first: firstEn, later: later.en },

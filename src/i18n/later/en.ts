@@ -951,4 +951,11 @@ export default {
   youhavechoosen: 'You have Choosen',
   your: 'Your ',
   typeMessage: 'Type a message here',
+  a11yAttach: 'Attach',
+  a11yBack15: 'Back 15 seconds',
+  a11yPlay: 'Play',
+  a11yForward15: 'Forward 15 seconds',
+  a11yPosition: 'Position',
+  a11yDownload: 'Download',
+  a11yRefresh: 'Refresh',
 };

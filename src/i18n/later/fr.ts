@@ -946,4 +946,11 @@ export default {
   youhavechoosen: 'Vous avez choisi',
   your: 'Votre',
   typeMessage: 'Saisissez un message ici',
+  a11yAttach: 'Joindre un fichier',
+  a11yBack15: 'Reculer de 15 secondes',
+  a11yPlay: 'Lire',
+  a11yForward15: 'Avancer de 15 secondes',
+  a11yPosition: 'Position de lecture',
+  a11yDownload: 'Télécharger',
+  a11yRefresh: 'Actualiser',
 };

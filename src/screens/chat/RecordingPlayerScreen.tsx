@@ -114,7 +114,7 @@ export default function RecordingPlayerScreen() {
         deleteButton: url ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Download"
+            accessibilityLabel={t('a11yDownload')}
             testID="audio-download"
             style={styles.download}
             onPress={() =>
@@ -160,17 +160,17 @@ export default function RecordingPlayerScreen() {
       <Icon name="volume-up" size={70} color="#ffffff" />
       <View style={styles.controls}>
         <ControlButton
-          label="Back 15 seconds"
+          label={t('a11yBack15')}
           icon="fast-rewind"
           onPress={() => jumpSeconds(-JUMP_SECONDS)}
         />
         {playing ? (
           <ControlButton label={t('pause')} icon="pause" onPress={pause} />
         ) : (
-          <ControlButton label="Play" icon="play-arrow" onPress={() => void play()} />
+          <ControlButton label={t('a11yPlay')} icon="play-arrow" onPress={() => void play()} />
         )}
         <ControlButton
-          label="Forward 15 seconds"
+          label={t('a11yForward15')}
           icon="fast-forward"
           onPress={() => jumpSeconds(JUMP_SECONDS)}
         />
@@ -182,7 +182,7 @@ export default function RecordingPlayerScreen() {
         <Slider
           style={styles.slider}
           testID="audio-slider"
-          accessibilityLabel="Position"
+          accessibilityLabel={t('a11yPosition')}
           valueText={getAudioTimeString(playSeconds)}
           value={playSeconds}
           maximumValue={duration}

@@ -205,7 +205,7 @@ export default function FacebookInfoScreen() {
       <Button large title={LiteralTexts.post} onPress={FacebookNativePopup} testID="feed-post" />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={LiteralTexts.refresh}
+        accessibilityLabel={t('a11yRefresh')}
         onPress={_onRefresh}
         style={styles.refresh}
         testID="feed-refresh"

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pop } from '../../../app/navigation';
 import { Alerts } from '../../../components/Alerts';
-import { t } from '../../../i18n';
+import { setLocale, t } from '../../../i18n';
 import { createFakeDownloads, type FakeDownloads } from '../../../platform/downloads';
 import { answer, lastAlert, onlyScreens, openScene, top } from '../../messaging/__fixtures__/bulkSmsHarness';
 import { installFakeLayers, type FakeLayers } from '../../../testing/fakeLayers';
@@ -86,6 +86,20 @@ describe('the voice-note player', () => {
     fireEvent(slider, 'responderRelease', { nativeEvent: { locationX: 108 } });
     await tick(100);
     expect(position()).toHaveTextContent('00:00:50');
+  });
+
+  it("names its controls in the app's language", async () => {
+    setLocale('fr');
+    try {
+      await openPlayer();
+      for (const name of ['Reculer de 15 secondes', 'Avancer de 15 secondes', 'Télécharger'])
+        expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+      expect(screen.getByRole('adjustable', { name: 'Position de lecture' })).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: t('pause') }));
+      expect(screen.getByRole('button', { name: 'Lire' })).toBeOnTheScreen();
+    } finally {
+      setLocale('en');
+    }
   });
 
   it('goes back to the start, paused, at the end of the note, and plays it again from there', async () => {

@@ -146,8 +146,7 @@ export function ChatView(props: ChatViewProps) {
             renderActions={() => (
               <Pressable
                 accessibilityRole="button"
-                // The tables hold no word for it; the name is for assistive technology only.
-                accessibilityLabel="Attach"
+                accessibilityLabel={t('a11yAttach')}
                 testID="chat-attach"
                 style={styles.attach}
                 onPress={() => attach.setOpen(true)}

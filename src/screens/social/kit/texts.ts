@@ -12,6 +12,4 @@ export const LiteralTexts = {
   facebookSharing: 'Facebook sharing is easy!',
   networkFacebook: 'Facebook',
   networkInstagram: 'Instagram',
-  /** The web's stand-in for pull-to-refresh, named as the platform's own control is. */
-  refresh: 'Refresh',
 } as const;
