@@ -376,9 +376,17 @@ async function launchForLab() {
   });
   return {
     port,
-    close() {
+    async close() {
+      // Chromium's helpers may still write into the profile just after the kill: wait for the
+      // exit, and never lose the run's figures to a folder that will not go.
+      const exited = new Promise((resolve) => child.once('exit', resolve));
       child.kill('SIGKILL');
-      fs.rmSync(profile, { recursive: true, force: true });
+      await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 5000))]);
+      try {
+        fs.rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
+      } catch (e) {
+        console.warn(`bench: could not remove ${profile}: ${e.message}`);
+      }
     },
   };
 }
@@ -412,7 +420,7 @@ async function labBoth(appUrl, minUrl) {
       }
     }
   } finally {
-    chrome.close();
+    await chrome.close();
   }
   const summary = (list) => ({
     lcpMs: median(list.map((r) => r.lcp)),
