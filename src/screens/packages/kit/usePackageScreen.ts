@@ -64,6 +64,7 @@ export function usePackageScreen({
   const [credentialsRead, setCredentialsRead] = useState(!readCredentials);
   const oneAtATime = useOneAtATime();
   const start = useRef({ titleKey, dismissKeyboard, readCredentials, brandStatusBar, key: scene.key });
+  const stored = useRef<Promise<CredentialsRecord | null> | null>(null);
 
   useEffect(() => {
     const { titleKey: key, dismissKeyboard: dismiss, readCredentials: read, key: sceneKey } = start.current;
@@ -72,13 +73,12 @@ export function usePackageScreen({
     if (dismiss) Keyboard.dismiss();
     if (key) refresh({ title: t(key) }, sceneKey);
     if (read) {
-      void getCredentials('credentials')
-        .catch(() => null)
-        .then((record) => {
-          if (!live) return;
-          setCredentials(record);
-          setCredentialsRead(true);
-        });
+      stored.current = getCredentials('credentials').catch(() => null);
+      void stored.current.then((record) => {
+        if (!live) return;
+        setCredentials(record);
+        setCredentialsRead(true);
+      });
     }
     return () => {
       live = false;
@@ -93,7 +93,9 @@ export function usePackageScreen({
     load: (spec) => loadPackageList(spec, ctx),
     act: (spec, onSuccess) =>
       oneAtATime(async () => {
-        const reply = await runPackageAction(spec, ctx);
+        // A press made before the stored sign-in has been read waits for it.
+        const read = credentialsRead ? credentials : await (stored.current ?? credentials);
+        const reply = await runPackageAction(spec, { ...ctx, credentials: read });
         if (!reply) return;
         try {
           await onSuccess(reply);
