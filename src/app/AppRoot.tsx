@@ -1,7 +1,7 @@
 import { setStatusBarHidden, StatusBar } from 'expo-status-bar';
 import { startTransition, useEffect, useState } from 'react';
-import { I18nManager, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, I18nManager, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../components/Alerts';
 import { kitUiPort } from '../components/kitUiPort';
@@ -109,6 +109,14 @@ function useRouterModule(start: boolean): RouterModule | null {
   return module;
 }
 
+// Phones know the window's insets before the first render; the web measures them after it, so it
+// starts from the window without insets instead of drawing nothing until then.
+const win = Dimensions.get('window');
+const startMetrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: win.width, height: win.height },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 const introRoute: SceneRoute = { key: 'appIntro-start', name: 'appIntro', params: { type: 'reset' } };
 const introAtStart = sceneInFront(introRoute, true);
 
@@ -170,7 +178,7 @@ export function AppRoot(props: Pick<RouterProps, 'initialScene' | 'initialParams
     router = <LaunchSpinner />;
   }
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics}>
       <View style={styles.root}>
         {router}
         <StatusBarTint />

@@ -37,7 +37,8 @@ describe.each(['en', 'fr-CG'])('the first route in %s', (locale) => {
     expect(screen.getByTestId('launch-screen')).toBeOnTheScreen();
     await screen.findByTestId('intro-page-1');
     for (let page = 1; page <= 6; page++) expect(screen.getByTestId(`intro-page-${page}`)).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('intro-skip-2'));
+    // the pages beside the first are drawn just after it
+    fireEvent.press(await screen.findByTestId('intro-skip-2'));
     fireEvent.press(screen.getByTestId('intro-country'));
     const options = screen.getAllByRole('menuitem');
     expect(options.length).toBeGreaterThan(1);

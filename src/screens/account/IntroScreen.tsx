@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { navigate } from '../../app/navigation';
@@ -46,6 +46,9 @@ export default function IntroScreen() {
   const [countryLabel, setCountryLabel] = useHandedOverState('country', () => t('country'));
   const [buttonsShown, setButtonsShown] = useHandedOverState('buttons', false);
   const [startPage] = useState(page);
+  // Only the page shown is drawn for the first paint; the others follow at once, at low priority.
+  const [allDrawn, setAllDrawn] = useState(false);
+  useEffect(() => startTransition(() => setAllDrawn(true)), []);
 
   // a page taken over from the start's intro shows at once, without a scroll
   useLayoutEffect(() => {
@@ -123,50 +126,54 @@ export default function IntroScreen() {
       >
         {pages.map((p, i) => (
           <View key={i} testID={`intro-page-${i + 1}`} style={[styles.page, { width, minHeight: height }]}>
-            <View style={styles.centre}>
-              {picture(p.picture)}
-              <Text p1 style={styles.text}>
-                {p.text()}
-              </Text>
-            </View>
-            {i < LAST ? (
-              <Button
-                testID={`intro-skip-${i + 1}`}
-                small
-                raised={false}
-                backgroundColor="transparent"
-                color="#fff"
-                title={t('skipIntro')}
-                onPress={() => goTo(LAST)}
-              />
-            ) : (
-              <View style={styles.foot}>
-                <Chooser
-                  testID="intro-country"
-                  prompt={t('country')}
-                  options={COUNTRY_OPTIONS.map((c) => ({ label: t(c.name), value: c.value }))}
-                  selectedLabel={countryLabel}
-                  onSelect={(value, label) => onSelectCountry(String(value), label)}
-                />
-                {buttonsShown ? (
-                  <View style={styles.buttons}>
-                    <Button
-                      testID="intro-get-started"
-                      title={t('getStarted')}
-                      onPress={() => navigate('signUp')}
+            {allDrawn || i === startPage ? (
+              <>
+                <View style={styles.centre}>
+                  {picture(p.picture)}
+                  <Text p1 style={styles.text}>
+                    {p.text()}
+                  </Text>
+                </View>
+                {i < LAST ? (
+                  <Button
+                    testID={`intro-skip-${i + 1}`}
+                    small
+                    raised={false}
+                    backgroundColor="transparent"
+                    color="#fff"
+                    title={t('skipIntro')}
+                    onPress={() => goTo(LAST)}
+                  />
+                ) : (
+                  <View style={styles.foot}>
+                    <Chooser
+                      testID="intro-country"
+                      prompt={t('country')}
+                      options={COUNTRY_OPTIONS.map((c) => ({ label: t(c.name), value: c.value }))}
+                      selectedLabel={countryLabel}
+                      onSelect={(value, label) => onSelectCountry(String(value), label)}
                     />
-                    <Button
-                      testID="intro-sign-in"
-                      raised={false}
-                      backgroundColor="transparent"
-                      color="#fff"
-                      title={t('SignIn')}
-                      onPress={() => navigate('login')}
-                    />
+                    {buttonsShown ? (
+                      <View style={styles.buttons}>
+                        <Button
+                          testID="intro-get-started"
+                          title={t('getStarted')}
+                          onPress={() => navigate('signUp')}
+                        />
+                        <Button
+                          testID="intro-sign-in"
+                          raised={false}
+                          backgroundColor="transparent"
+                          color="#fff"
+                          title={t('SignIn')}
+                          onPress={() => navigate('login')}
+                        />
+                      </View>
+                    ) : null}
                   </View>
-                ) : null}
-              </View>
-            )}
+                )}
+              </>
+            ) : null}
           </View>
         ))}
       </ScrollView>
