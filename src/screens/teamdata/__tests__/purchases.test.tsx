@@ -226,6 +226,33 @@ describe('data-share plans', () => {
     expect(sent(h, 'calls/searchBundles')).toHaveLength(1);
   });
 
+  it('a Yes pressed before the stored sign-in has been read is sent once it is read', async () => {
+    await open('dataShareList', 'Buy Plan');
+    fireEvent.press(screen.getByText('Buy Plan'));
+    const plans = scene('buyPlanDataShare');
+    fireEvent.press(await plans.findByLabelText('Share 20GB-15000F'));
+    // the next screen's read of the stored sign-in is held back
+    const store = h.fakes.protectedStore;
+    const read = store.getItem.bind(store);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    store.getItem = async (key) => {
+      await held;
+      return read(key);
+    };
+    fireEvent.press(plans.getByText('Confirm Choice'));
+    const pay = scene('activationDataShareBuyPlan');
+    fireEvent.press(await pay.findByText('Yes'));
+    expect(alertTexts()).toEqual([]);
+    await act(async () => release());
+    await waitFor(() =>
+      expect(alertTexts()).toEqual([
+        'You have requested the activation of the Data Share Package -Share 20GB-15000F  valid for 30 days.',
+      ]),
+    );
+    expect(sent(h, 'dataShare/activateBundle')).toHaveLength(1);
+  });
+
   it('an empty plan list shows couldNotProcess and no button', async () => {
     h.backend.handle({
       method: 'POST',
