@@ -1,5 +1,7 @@
 import { use, type ComponentType } from 'react';
 
+import { loadOnce } from '../platform/loadOnce';
+
 type Loaded<P> = Promise<ComponentType<P>> & { status?: 'fulfilled'; value?: ComponentType<P> };
 
 export type PreloadableScreen<P> = ComponentType<P> & {
@@ -18,26 +20,20 @@ export type PreloadableScreen<P> = ComponentType<P> & {
 export function preloadable<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): PreloadableScreen<P> {
-  let pending: Loaded<P> | null = null;
-  const start = (): Loaded<P> => {
-    if (!pending) {
-      const loading: Loaded<P> = load().then((m) => m.default);
-      loading.then(
-        (value) => {
-          // `use` reads a settled promise's value without suspending
-          loading.status = 'fulfilled';
-          loading.value = value;
-        },
-        () => {
-          if (pending === loading) pending = null;
-        },
-      );
-      pending = loading;
-    }
-    return pending;
-  };
+  const start = loadOnce(() => {
+    const loading: Loaded<P> = load().then((m) => m.default);
+    loading.then(
+      (value) => {
+        // `use` reads a settled promise's value without suspending
+        loading.status = 'fulfilled';
+        loading.value = value;
+      },
+      () => undefined,
+    );
+    return loading;
+  });
   function PreloadedScreen(props: P) {
-    const Screen = use<ComponentType<P>>(start() as Promise<ComponentType<P>>);
+    const Screen = use<ComponentType<P>>(start());
     return <Screen {...props} />;
   }
   return Object.assign(PreloadedScreen, {

@@ -1,4 +1,5 @@
 import { loadTables } from '../i18n';
+import { loadOnce } from '../platform/loadOnce';
 import { holdNavigationUntilReady } from './navigation';
 
 // The router (the navigation library, the scene table, every scene's lazy line, the bars) is a
@@ -11,8 +12,12 @@ const fetchRouter = (): Promise<RouterModule> =>
   Promise.all([import('./Router'), loadTables()]).then(([m]) => m);
 
 let loaded: RouterModule | null = null;
-let pending: Promise<RouterModule> | null = null;
 let load = fetchRouter;
+// navigation waits for the router from the start of each attempt
+const loadRouter = loadOnce(() => {
+  holdNavigationUntilReady();
+  return load().then((m) => (loaded = m));
+});
 let atOnce: (() => RouterModule) | null = null;
 
 /** The router's module once it is loaded. */
@@ -26,19 +31,7 @@ export function loadedRouter(): RouterModule | null {
  */
 export function startRouterLoad(): Promise<RouterModule> {
   const known = loadedRouter();
-  if (known) return Promise.resolve(known);
-  if (!pending) {
-    holdNavigationUntilReady();
-    const attempt = load().then((m) => {
-      loaded = m;
-      return m;
-    });
-    attempt.catch(() => {
-      if (pending === attempt) pending = null;
-    });
-    pending = attempt;
-  }
-  return pending;
+  return known ? Promise.resolve(known) : loadRouter();
 }
 
 /**
@@ -50,7 +43,7 @@ export function setRouterLoadForTests(how: {
   later?: () => Promise<RouterModule>;
 }): void {
   loaded = null;
-  pending = null;
+  loadRouter.forget();
   atOnce = how.atOnce ?? null;
   load = how.later ?? fetchRouter;
 }

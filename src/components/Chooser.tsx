@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { loadOnce } from '../platform/loadOnce';
 import { t } from '../i18n';
 import { AppColors, AppFonts, AppSizes } from '../theme';
 import type { ChooserListProps } from './ChooserList';
@@ -23,25 +24,13 @@ const ALL_AT_ONCE = 40;
 
 type ChooserListView = (props: ChooserListProps) => ReactElement;
 let longList: ChooserListView | null = null;
-let longListLoad: Promise<ChooserListView> | null = null;
-
-/** Loads the long lists' virtualised view, once (again after a failed attempt). */
-function loadLongList(): Promise<ChooserListView> {
-  if (longList) return Promise.resolve(longList);
-  if (!longListLoad) {
-    const loading = import('./ChooserList').then((m) => (longList = m.virtualisedRows));
-    loading.catch(() => {
-      if (longListLoad === loading) longListLoad = null;
-    });
-    longListLoad = loading;
-  }
-  return longListLoad;
-}
+// The long lists' virtualised view, loaded once (again after a failed attempt).
+const loadLongList = loadOnce(() => import('./ChooserList').then((m) => (longList = m.virtualisedRows)));
 
 /** For tests: the long lists' view at once, as if already loaded (null: still to be loaded). */
 export function provideChooserList(view: ChooserListView | null): void {
   longList = view;
-  longListLoad = null;
+  loadLongList.forget();
 }
 
 /** The long lists' view once loaded (null meanwhile); a failed load is tried again when the list opens again. */

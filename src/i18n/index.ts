@@ -1,4 +1,5 @@
 import '../platform/phoneLanguage';
+import { loadOnce } from '../platform/loadOnce';
 import { layer } from '../platform/registry';
 
 import en from './en';
@@ -68,7 +69,7 @@ export function addTables(more: Partial<Record<TableName, Table>>): void {
   firstRouteOnly = null;
 }
 
-let later: Promise<void> | null = null;
+const loadLater = loadOnce(() => import('./later').then((m) => addTables(m.default)));
 
 /**
  * Loads the later screens' texts into the tables: once, a failed load is tried again by the next
@@ -76,14 +77,7 @@ let later: Promise<void> | null = null;
  * the intro has painted, and each later screen's loader).
  */
 export function loadTables(): Promise<void> {
-  if (!later) {
-    const loading = import('./later').then((m) => addTables(m.default));
-    loading.catch(() => {
-      if (later === loading) later = null;
-    });
-    later = loading;
-  }
-  return later;
+  return loadLater();
 }
 
 /**
@@ -92,7 +86,7 @@ export function loadTables(): Promise<void> {
  */
 export function readFirstRouteOnly(onLaterKey: (key: string) => void): void {
   firstRouteOnly = onLaterKey;
-  later = null;
+  loadLater.forget();
 }
 
 export interface LookupOptions {
