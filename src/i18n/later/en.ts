@@ -958,4 +958,5 @@ export default {
   a11yPosition: 'Position',
   a11yDownload: 'Download',
   a11yRefresh: 'Refresh',
+  pastDate: 'The date and time chosen have passed. Choose a later moment',
 };

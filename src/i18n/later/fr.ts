@@ -953,4 +953,5 @@ export default {
   a11yPosition: 'Position de lecture',
   a11yDownload: 'Télécharger',
   a11yRefresh: 'Actualiser',
+  pastDate: "La date et l'heure choisies sont passées. Choisissez un moment plus tard",
 };

@@ -32,8 +32,16 @@ interface Moment {
   text: string;
   date: string;
   time: string;
+  /** The moment picked, null before a pick. */
+  at: Date | null;
 }
-const NO_MOMENT: Moment = { text: '', date: '', time: '' };
+const NO_MOMENT: Moment = { text: '', date: '', time: '', at: null };
+
+/** Why a scheduled send may not go: no moment picked, or one that has passed. */
+export function scheduleProblem(at: Date | null, now: Date = new Date()): 'enterDate' | 'pastDate' | null {
+  if (!at) return 'enterDate';
+  return at.getTime() <= now.getTime() ? 'pastDate' : null;
+}
 
 /** One bulk SMS to a category, under an active sender ID: now, scheduled, or as a draft. */
 export default function SendSmsScreen() {
@@ -63,21 +71,27 @@ export default function SendSmsScreen() {
       const creds = await readCustomer();
       if (!live) return;
       setCredentials(creds);
-      // Both loads at once; each fills its own list when its reply comes.
-      void bulkGet('users', 'getActiveSenderIDs', 'loading active sender IDs', {
+      // Both loads at once; each fills its own list when its reply comes. Their failures share
+      // one alert, shown once both have answered.
+      const senders = bulkGet('users', 'getActiveSenderIDs', 'loading active sender IDs', {
         credentials: creds,
-        alertOnRefusal: false,
+        alertOnFailure: false,
       }).then((r) => {
-        if (!live) return;
+        if (!live) return null;
         const rows = r.ok ? toSenderIds(r.value.data) : [];
         if (rows.length > 0) setSenderIds(rows);
         else setLoadError(true);
+        return r.ok || r.problem === 'refused' ? null : r.message;
       });
-      void loadCategories({ credentials: creds }).then((r) => {
-        if (!live) return;
+      const lists = loadCategories({ credentials: creds, alertOnFailure: false }).then((r) => {
+        if (!live) return null;
         if (r.ok) setCategories(r.categories);
         else setLoadError(true);
+        return r.ok || r.problem === 'refused' ? null : t('couldNotProcess');
       });
+      const failures = await Promise.all([senders, lists]);
+      const shown = failures.find((m) => m !== null);
+      if (live && shown) Alerts.notify(shown);
     })();
     return () => {
       live = false;
@@ -109,7 +123,9 @@ export default function SendSmsScreen() {
           ? 'noMessageEntered'
           : category.name === categoryPrompt
             ? 'noCategorySelected'
-            : null;
+            : schedule
+              ? scheduleProblem(moment.at)
+              : null;
     if (refusal) {
       Alerts.notify(t(refusal));
       return;
@@ -227,7 +243,7 @@ export default function SendSmsScreen() {
         labels={{ title: t('enterDate'), confirm: t('ok'), cancel: t('cancel') }}
         onCancel={() => setPickerShown(false)}
         onConfirm={(d) => {
-          setMoment({ text: pickedDateText(d), date: sendDate(d), time: sendTime(d) });
+          setMoment({ text: pickedDateText(d), date: sendDate(d), time: sendTime(d), at: d });
           setPickerShown(false);
         }}
       />

@@ -115,7 +115,11 @@ describe('sending', () => {
   ])('schedule %s, draft %s goes to %s', async (schedule, draft, path) => {
     await openForm();
     await fillForm();
-    if (schedule) fireEvent.press(screen.getByTestId('send-schedule'));
+    if (schedule) {
+      fireEvent.press(screen.getByTestId('send-schedule'));
+      fireEvent(screen.getByTestId('send-date'), 'focus');
+      fireEvent.press(screen.getByTestId('date-picker-confirm'));
+    }
     if (draft) fireEvent.press(screen.getByTestId('send-draft'));
     fireEvent.press(screen.getByTestId('send-button'));
     await answer();
@@ -188,29 +192,67 @@ describe('sending', () => {
     expect(forms(h)[0].fields).toContainEqual(['lists', '101']);
   });
 
-  it('a draft keeps a moment picked before, a schedule without one sends empty date and time', async () => {
+  it('a draft keeps a moment picked before', async () => {
     await openForm();
     await fillForm();
-    fireEvent.press(screen.getByTestId('send-schedule'));
-    fireEvent.press(screen.getByTestId('send-button'));
-    await answer();
-    await fillForm({ sender: '' });
     fireEvent.press(screen.getByTestId('send-schedule'));
     fireEvent(screen.getByTestId('send-date'), 'focus');
     fireEvent.press(screen.getByTestId('date-picker-confirm'));
     fireEvent.press(screen.getByTestId('send-draft'));
     fireEvent.press(screen.getByTestId('send-button'));
     await answer();
-    const [scheduled, drafted] = forms(h);
-    expect(scheduled.fields.slice(6, 8)).toEqual([
-      ['date', ''],
-      ['time', ''],
-    ]);
+    const [drafted] = forms(h);
     expect(drafted.path).toBe('savedraft');
     expect(drafted.fields.slice(6, 8)).toEqual([
       ['date', '2030-01-02'],
       ['time', '15:45'],
     ]);
+  });
+
+  it.each([
+    ['en', 'no moment picked', null, 'Enter date'],
+    ['fr', 'no moment picked', null, 'Saisir la date'],
+    [
+      'en',
+      'a moment that has passed',
+      new Date(2020, 0, 1, 9, 0),
+      'The date and time chosen have passed. Choose a later moment',
+    ],
+    [
+      'fr',
+      'a moment that has passed',
+      new Date(2020, 0, 1, 9, 0),
+      "La date et l'heure choisies sont passées. Choisissez un moment plus tard",
+    ],
+  ])(
+    'in %s, a schedule with %s is refused and sends nothing, the form kept',
+    async (locale, _, picked, shown) => {
+      await signIn(h, { locale });
+      await openForm();
+      await fillForm();
+      fireEvent.press(screen.getByTestId('send-schedule'));
+      if (picked) {
+        h.picker.next = picked;
+        fireEvent(screen.getByTestId('send-date'), 'focus');
+        fireEvent.press(screen.getByTestId('date-picker-confirm'));
+      }
+      fireEvent.press(screen.getByTestId('send-button'));
+      expect(alertTexts()).toEqual([shown]);
+      expect(forms(h)).toEqual([]);
+      expect(screen.getByTestId('send-message').props.value).toBe('Hello customers');
+      expect(screen.getByTestId('send-schedule')).toBeChecked();
+    },
+  );
+
+  it('with both loads unanswered shows one alert', async () => {
+    api.useFetch(async () => {
+      throw new TypeError('Network request failed');
+    });
+    await openForm();
+    await act(async () => {});
+    expect(alertTexts()).toEqual([t('couldNotProcess')]);
+    choose('send-sender-id', 'Sender ID');
+    expect(screen.getByText(t('noIdError'))).toBeOnTheScreen();
   });
 
   it('sends an empty msisdn when the stored e-mail has no "@"', async () => {
