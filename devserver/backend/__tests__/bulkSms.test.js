@@ -36,6 +36,25 @@ describe('bulk-SMS stand-in', () => {
     expect(r.body.status).toBe('failed');
   });
 
+  it.each([
+    ['pafo', '0', 'failed'],
+    ['pafo', '', 'failed'],
+    ['pafo', '06600011', 'failed'],
+    ['pafo', '066000111', 'successful'],
+    ['airtime', '0', 'successful'],
+  ])('a plan paid by %s with the number %j is %s', async (method, number, status) => {
+    const { call } = setUp();
+    const r = await call('POST', 'payment/buyplan', {
+      cust_id: ME,
+      payment_method: method,
+      plan_id: 'P100',
+      pafo_charge_no: number,
+    });
+    expect(r.body.status).toBe(status);
+    const plans = await call('GET', 'users/getactiveplans', { cust_id: ME });
+    expect(plans.body.data ?? []).toHaveLength(status === 'successful' ? 1 : 0);
+  });
+
   it('records each form with its fields in the order sent', async () => {
     const { call, backend } = setUp();
     await call('POST', 'senderid/add', { cust_id: ME, sender_id: 'NEW', api_source: 'tavlo' });

@@ -56,6 +56,10 @@ const M = {
     'Please select a payment method',
     'Veuillez choisir un moyen de paiement',
   ]),
+  badPafoNumber: /** @type {[string, string]} */ ([
+    'Provide a valid phone number',
+    'Indiquez un numéro de téléphone valide',
+  ]),
   bought: /** @type {[string, string]} */ (['Your plan has been activated', 'Votre forfait a été activé']),
   uploaded: /** @type {[string, string]} */ ([
     'Contacts saved successfully',
@@ -317,6 +321,8 @@ const routes = [
     if (!plan) return reply.failure(M.noPlan);
     const method = text(b.payment_method);
     if (method !== 'airtime' && method !== 'pafo') return reply.failure(M.badPayment);
+    // The wallet charged must be a number of the network: a leading 0, nine digits.
+    if (method === 'pafo' && !/^0\d{8}$/.test(text(b.pafo_charge_no))) return reply.failure(M.badPafoNumber);
     const now = Date.now();
     const end = now + Number(plan.validity) * 86_400_000;
     const stamp = (/** @type {number} */ ms) => `${dayOf(ms)} ${timeOf(ms)}`;

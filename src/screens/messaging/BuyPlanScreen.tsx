@@ -5,7 +5,6 @@ import { navigate } from '../../app/navigation';
 import { Alerts } from '../../components/Alerts';
 import { Button } from '../../components/Button';
 import { Chooser } from '../../components/Chooser';
-import { FloatingLabelInput } from '../../components/FloatingLabelInput';
 import { Text } from '../../components/Text';
 import { useOneAtATime } from '../../components/useOneAtATime';
 import { t } from '../../i18n';
@@ -13,8 +12,16 @@ import { recordError } from '../../services/recordError';
 import { bulkGet, bulkPost, readCustomer, rowsOf } from '../../services/bulkSms';
 import type { CredentialsRecord } from '../../services/storage';
 import { AppColors } from '../../theme';
+import { NumberField, numberProblem, type NumberMessages } from '../packages/kit/NumberField';
 import { confirmBulkSms } from './kit/bulkSmsConfirm';
 import { PAYMENTS, planConfirmation, planLabel, toSmsPlan, type SmsPlan } from './kit/bulkSmsPlans';
+
+/** Every failed test of the wallet number says the same. */
+const PAFO_NUMBER_MESSAGES: NumberMessages = {
+  empty: 'providevalidPhone',
+  notZeroLed: 'providevalidPhone',
+  tooShort: 'providevalidPhone',
+};
 
 /** Buying an SMS plan, paid from airtime or the Pafo wallet. */
 export default function BuyPlanScreen() {
@@ -55,6 +62,12 @@ export default function BuyPlanScreen() {
       Alerts.notify(t('selectBundle'));
       return;
     }
+    // Only the wallet is charged to a number; its number must be one the network could have.
+    const pafoProblem = payment === 'pafo' ? numberProblem(number, PAFO_NUMBER_MESSAGES) : null;
+    if (pafoProblem) {
+      Alerts.notify(t(pafoProblem));
+      return;
+    }
     const chosen = plan;
     confirmBulkSms(planConfirmation(chosen), () =>
       oneAtATime(async () => {
@@ -70,7 +83,7 @@ export default function BuyPlanScreen() {
             'cust_id',
             ['payment_method', payment],
             ['plan_id', chosen.plan_id],
-            ['pafo_charge_no', number === '' ? '0' : number],
+            ['pafo_charge_no', payment === 'pafo' ? number : '0'],
             ['auto_renew', '0'],
             ['api_source', 'tavlo'],
           ],
@@ -113,14 +126,9 @@ export default function BuyPlanScreen() {
           />
         ) : null}
         {payment === 'pafo' ? (
-          <FloatingLabelInput
-            label={t('phone')}
-            value={number}
-            onChangeText={setNumber}
-            keyboardType="numeric"
-            containerStyle={styles.field}
-            testID="buy-number"
-          />
+          <View style={styles.field}>
+            <NumberField label={t('phone')} value={number} onChange={setNumber} testID="buy-number" />
+          </View>
         ) : null}
         {buttonShown ? (
           <Button

@@ -14,6 +14,7 @@ import {
   names,
   openScene,
   signedInBulk,
+  signIn,
 } from '../__fixtures__/bulkSmsHarness';
 import { planConfirmation, planLabel } from '../kit/bulkSmsPlans';
 import TransactionHistoryScreen from '../TransactionHistoryScreen';
@@ -91,20 +92,43 @@ describe('buying a plan', () => {
   });
 
   it.each([
-    ['Pafo with a number, then Airtime', ['Pafo', 'Airtime'], '066000111', 'airtime', '066000111'],
-    ['Pafo without a number', ['Pafo'], '', 'pafo', '0'],
+    ['Pafo with a number, then Airtime', ['Pafo', 'Airtime'], '066000111', 'airtime', '0'],
+    ['Pafo with a number', ['Pafo'], '066000111', 'pafo', '066000111'],
+    ['Airtime, then Pafo with a number', ['Airtime', 'Pafo'], '066000111', 'pafo', '066000111'],
   ])('%s: the form says how it pays', async (_, payments, typed, method, number) => {
     await openBuy();
     choose('buy-plan', 'Starter (100 SMS/ CFA 500/ 7 days)');
-    for (const [i, p] of payments.entries()) {
+    for (const p of payments) {
       choose('buy-payment', p);
-      if (i === 0 && typed) fireEvent.changeText(screen.getByTestId('buy-number'), typed);
+      if (p === 'Pafo') fireEvent.changeText(screen.getByTestId('buy-number'), typed);
     }
     fireEvent.press(screen.getByTestId('buy-button'));
     await answer();
     const fields = Object.fromEntries(forms(h)[0].fields);
     expect([fields.payment_method, fields.pafo_charge_no]).toEqual([method, number]);
+    expect(alertTexts()).toEqual(['Your plan has been activated']);
   });
+
+  it.each([
+    ['en', 'no number', '', 'Provide a valid phone number'],
+    ['fr', 'no number', '', 'Indiquez un numéro de téléphone valide'],
+    ['en', 'a number not led by 0', '661234567', 'Provide a valid phone number'],
+    ['en', 'a number of eight digits', '06600011', 'Provide a valid phone number'],
+    ['fr', 'a number of eight digits', '06600011', 'Indiquez un numéro de téléphone valide'],
+  ])(
+    'in %s, Pafo with %s is refused before the confirmation and sends nothing',
+    async (locale, _, typed, shown) => {
+      await signIn(h, { locale });
+      await openBuy();
+      choose('buy-plan', 'Starter (100 SMS/ CFA 500/ 7 days)');
+      choose('buy-payment', 'Pafo');
+      if (typed) fireEvent.changeText(screen.getByTestId('buy-number'), typed);
+      fireEvent.press(screen.getByTestId('buy-button'));
+      expect(alertTexts()).toEqual([shown]);
+      expect(forms(h)).toEqual([]);
+      expect(screen.getByTestId('buy-number')).toHaveProp('value', typed);
+    },
+  );
 
   it('the payment placeholder shows the button, and the purchase then stops at selectPaymentMethod', async () => {
     await openBuy();
