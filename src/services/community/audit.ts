@@ -1,4 +1,5 @@
 // The unread audit: the community messages meant for the user, against the inbox's cached copy.
+import { noteCommunityCounted } from './counts';
 import { readInboxCache, writeInboxCache } from './inboxCache';
 import { isInboxShown } from './inboxShown';
 import { subscribeCommunityMessages } from './query';
@@ -25,9 +26,11 @@ export function startUnreadAudit({ industry, onUnread, onError }: UnreadAuditOpt
   // Values are judged one after the other, in the order they came.
   let queue: Promise<void> = Promise.resolve();
 
-  const judge = async (targeted: CommunityMessage[]) => {
+  const judge = async (targeted: CommunityMessage[], keyOf: (m: CommunityMessage) => string) => {
     const cache = await readInboxCache();
     if (stopped) return;
+    // Each is counted here or known as read: its notice, when it comes, finds it counted.
+    noteCommunityCounted(targeted.map(keyOf));
     if (cache === null) {
       await writeInboxCache(targeted);
       return;
@@ -39,11 +42,12 @@ export function startUnreadAudit({ industry, onUnread, onError }: UnreadAuditOpt
 
   const detach = subscribeCommunityMessages((entries) => {
     if (!entries.length) return;
+    const keys = new Map(entries.map((e) => [e.message, e.key]));
     const targeted = targetedNewestFirst(
       entries.map((e) => e.message),
       industry,
     );
-    queue = queue.then(() => judge(targeted)).catch(fail);
+    queue = queue.then(() => judge(targeted, (m) => keys.get(m) ?? '')).catch(fail);
   }, fail);
 
   return () => {

@@ -391,6 +391,19 @@ describe('the unread audit', () => {
     await set(child(admin.root, `${node}/communityMessages/m3`), messages.m3);
     await waitFor(() => expect(badgeText('messagingService')).toBe('1'), { timeout: 4000 });
   });
+
+  it('counts a new message once when the audit and its notice both see it', async () => {
+    const key = `new-${uid}`;
+    await writeCommunity({ m1: messages.m1 });
+    await open();
+    await waitFor(async () => expect(await getCredentials('inboxMsgs')).not.toBeNull());
+    await set(child(admin.root, `${node}/communityMessages/${key}`), messages.m3);
+    await waitFor(() => expect(badgeText('messagingService')).toBe('1'), { timeout: 4000 });
+    await act(async () => pushFake.simulateArrival({ puid: key }));
+    await act(async () => pushFake.simulateOpen({ puid: key }));
+    await waitFor(() => expect(names()).toEqual(['app', 'inbox']));
+    expect(await getCredentials('push')).toEqual({ inboxCount: 1 });
+  });
 });
 
 describe('timers', () => {

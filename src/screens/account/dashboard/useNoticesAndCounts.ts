@@ -6,6 +6,7 @@ import { routeOpenedNotification } from '../../../app/notificationRouting';
 import { appState, type AppForeground } from '../../../platform/appState';
 import { push, type PushNotification } from '../../../platform/push';
 import { isInboxShown, senderLabel, startUnreadAudit } from '../../../services/community';
+import { countCommunityNotice } from '../../../services/community/counts';
 import { recordError } from '../../../services/recordError';
 import { setAppBadge } from './appBadge';
 import {
@@ -91,8 +92,7 @@ export function useNoticesAndCounts(stored: StoredBusiness, params: object): Not
     noteCountedOnArrival(n.notificationId);
     // A community notice that arrives while the inbox is on screen is read there.
     if (!isInboxShown()) {
-      const count = (await readCommunityCount()) + 1;
-      await storeCommunityCount(count).catch(recordError);
+      const count = await countCommunityNotice(n.data);
       if (!alive.current) return;
       setCommunityCount(count);
     }
@@ -105,9 +105,8 @@ export function useNoticesAndCounts(stored: StoredBusiness, params: object): Not
     // Counted once: not a chat notice, and not already counted when it arrived.
     if (!isChatNotice(n.data) && !wasCountedOnArrival(n.notificationId)) {
       noteCountedOnArrival(n.notificationId);
-      const count = (await readCommunityCount()) + 1;
       // Stored before the scene opens, so that the inbox's reset to 0 comes after it.
-      await storeCommunityCount(count).catch(recordError);
+      const count = await countCommunityNotice(n.data);
       if (alive.current) setCommunityCount(count);
     }
     routeOpenedNotification(n);

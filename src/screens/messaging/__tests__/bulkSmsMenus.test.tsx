@@ -67,12 +67,35 @@ describe('the messaging hub', () => {
     );
   });
 
-  it('the bulk SMS menu opens each entry with its label, "SMS Balance" the account overview', async () => {
+  it.each([
+    ['buyPlan', 'Buy Plan'],
+    ['activePlan', 'Active Plans'],
+    ['manageContacts', 'Manage Contacts'],
+    ['senderIdManagement', 'Sender ID Management'],
+    ['sendSMS', 'Send Message'],
+    ['sentSMS', 'Sent Messages'],
+    ['draftSMS', 'Draft Messages'],
+    ['accountOverview', 'SMS Balance'],
+    ['scheduleMessages', 'Scheduled Messages'],
+    ['scheduledNotifications', 'Schedule Notifications'],
+    ['transactionHistory', 'Transaction History'],
+  ])('the bulk SMS menu opens %s with its label %j as title', async (scene, label) => {
     await openScene('bulkSms');
-    fireEvent.press(await screen.findByText('SMS Balance'));
-    expect(top()).toEqual(
-      expect.objectContaining({ name: 'accountOverview', params: { title: 'SMS Balance' } }),
-    );
+    const entry = await screen.findByTestId(`bulk-${scene}`);
+    expect(entry).toHaveTextContent(label);
+    fireEvent.press(entry);
+    expect(names()).toEqual(['app', 'bulkSms', scene]);
+    expect(top().params).toEqual({ title: label });
+  });
+
+  it('reads the count again when it comes back to the front', async () => {
+    await setItem('push', JSON.stringify({ inboxCount: 2 }));
+    await openScene('messagingService');
+    expect(await screen.findByText('2')).toBeOnTheScreen();
+    await act(async () => navigate('communityMessaging', { title: 'Tavelo Community Messaging' }));
+    await setItem('push', JSON.stringify({ inboxCount: 0 }));
+    await act(async () => pop());
+    await waitFor(() => expect(screen.queryByTestId('hub-badge')).toBeNull());
   });
 });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { refresh } from '../../../app/navigation';
+import { navigate, pop, refresh } from '../../../app/navigation';
 import { setItem } from '../../../services/storage';
 import { names, onlyScreens, openScene, top } from '../__fixtures__/bulkSmsHarness';
 import { setUpCommunity, signIn, type CommunityHarness } from '../__fixtures__/communityHarness';
@@ -47,6 +47,17 @@ describe('the community menu', () => {
     await setItem('push', JSON.stringify({ inboxCount: 0 }));
     await act(async () => refresh({ title: 'Tavelo Community Messaging' }));
     await waitFor(() => expect(screen.queryByTestId('community-badge')).toBeNull());
+  });
+
+  it('reads the count again when it comes back to the front, after the inbox was read', async () => {
+    await setItem('push', JSON.stringify({ inboxCount: 2 }));
+    await openScene('communityMessaging');
+    expect(await screen.findByText('2')).toBeOnTheScreen();
+    await act(async () => navigate('inbox', { title: 'Inbox' }));
+    await setItem('push', JSON.stringify({ inboxCount: 0 }));
+    await act(async () => pop());
+    await waitFor(() => expect(screen.queryByTestId('community-badge')).toBeNull());
+    expect(top().name).toBe('communityMessaging');
   });
 
   it('opens the messaging hub on the back button', async () => {
