@@ -19,6 +19,7 @@ import {
 import { AppColors, AppStyles } from '../../theme';
 import { BulkSmsListRow } from './kit/BulkSmsListRow';
 import { confirmBulkSms } from './kit/bulkSmsConfirm';
+import { useSceneRefresh } from './kit/useSceneRefresh';
 
 const loadSenderIds = () =>
   bulkGet('users', 'getAllSenderIDs', 'loading sender IDs', { alertOnRefusal: false });
@@ -28,6 +29,8 @@ export default function SenderIdManagementScreen() {
   const [rows, setRows] = useState<SenderId[]>([]);
   const [failed, setFailed] = useState(false);
   const oneAtATime = useOneAtATime();
+  // The add form comes back with new parameters: the list then loads again.
+  const refreshed = useSceneRefresh();
 
   const _show = useCallback((r: CallResult) => {
     setRows(r.ok ? toSenderIds(r.value.data) : []);
@@ -40,7 +43,7 @@ export default function SenderIdManagementScreen() {
     return () => {
       live = false;
     };
-  }, [_show]);
+  }, [_show, refreshed]);
 
   const _delete = (row: SenderId) =>
     confirmBulkSms(t('areYouSureSenderIdDelete'), () =>

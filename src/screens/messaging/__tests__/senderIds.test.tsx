@@ -122,7 +122,7 @@ describe('adding a sender ID', () => {
     expect(forms(h)).toEqual([]);
   });
 
-  it('sends the text as typed and goes back to the list, which keeps its earlier rows', async () => {
+  it('sends the text as typed and goes back to the list, which loads again', async () => {
     await openScene('senderIdManagement');
     await screen.findByText('TAVELO');
     await act(async () => navigate('addSenderId', { title: 'Add New Sender' }));
@@ -141,8 +141,24 @@ describe('adding a sender ID', () => {
     expect(names()).toEqual(['app', 'senderIdManagement']);
     expect(top().params.title).toBe('Sender ID Management');
     expect(alertTexts()).toEqual(['Your sender ID has been submitted for approval']);
-    expect(screen.queryByText(' My Shop ')).toBeNull();
-    expect(screen.getByText('TAVELO')).toBeOnTheScreen();
+    expect(await screen.findByText(' My Shop ')).toBeOnTheScreen();
+    expect(rowTexts()).toEqual([
+      ['TAVELO', 'Approved - Default Sender ID', 'Delete'],
+      [' My Shop ', 'Pending', 'Submitted for approval'],
+    ]);
+  });
+
+  it('the sixth add shows the new row and the limit text', async () => {
+    await withSenderIds(Array.from({ length: 5 }, (_, i): [string, string] => [`ID${i}`, 'Approved']));
+    await openScene('senderIdManagement');
+    await screen.findByText('ID4');
+    expect(screen.queryByText(t('senderLimitReached'))).toBeNull();
+    fireEvent.press(screen.getByTestId('add-sender-id'));
+    fireEvent.changeText(await screen.findByTestId('sender-id-input'), 'SIXTH');
+    fireEvent.press(screen.getByTestId('sender-id-submit'));
+    await answer();
+    expect(await screen.findByText('SIXTH')).toBeOnTheScreen();
+    expect(screen.getByText(t('senderLimitReached'))).toBeOnTheScreen();
   });
 
   it('ignores a second yes while the first add is under way', async () => {
