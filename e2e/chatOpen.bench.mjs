@@ -1,19 +1,23 @@
-// Bench (not a test): a chat whose conversation holds 2,000 messages, opened from the contacts
-// tab; the time from the tap to its newest message on the screen. Run by `npm run bench` through
-// the browser-test runner (`node scripts/e2e.mjs --bench`).
+// Bench (not a test): a chat whose conversation holds 2,000 messages, opened from the contacts tab;
+// the time from the press to the first frame that shows its newest message, taken in the page, on
+// the first opening after a fresh start of the app and on the next. Run by `npm run bench` against
+// the build users get (APP_URL, STANDINS as for the browser tests; BENCH_RUNS starts; the figures go
+// to the file BENCH_RESULT names).
+import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
-import { adminCloud, visible } from './lib/app.mjs';
+import { timePress, waitGone } from '../scripts/benchPage.mjs';
+import { adminCloud, onDashboard, visible } from './lib/app.mjs';
 import { spec } from './lib/browser.mjs';
-import { becomeContacts, business } from './lib/messenger.mjs';
+import { becomeContacts, business, openMessenger } from './lib/messenger.mjs';
 
 const require = createRequire(import.meta.url);
 const db = require('firebase/database');
 
 const MESSAGES = 2000;
-const GOAL_MS = 500;
+const RUNS = Number(process.env.BENCH_RUNS) || 3;
 
-await spec(`a chat of ${MESSAGES} messages shows its newest in under ${GOAL_MS} ms`, async () => {
+await spec(`a chat of ${MESSAGES} messages, timed from the press to its newest message`, async () => {
   const tag = Date.now().toString(36);
   const a = await business(`Alpha ${tag}`);
   const b = await business(`Beta ${tag}`);
@@ -38,14 +42,31 @@ await spec(`a chat of ${MESSAGES} messages shows its newest in under ${GOAL_MS} 
     await admin.close();
   }
 
-  const row = visible(b.page, `contact-row-${a.uid}`);
-  await row.waitFor();
-  const t0 = Date.now();
-  await row.click();
-  await visible(b.page, 'chat-screen')
-    .getByText(`m-${MESSAGES}`, { exact: true })
-    .waitFor({ timeout: 30000 });
-  const ms = Date.now() - t0;
-  console.log(`chat open: newest of ${MESSAGES} messages shown after ${ms} ms (goal < ${GOAL_MS} ms)`);
-  if (ms >= GOAL_MS) throw new Error(`the newest message took ${ms} ms`);
+  const newest = {
+    selector: '[data-testid="scene-chatScreen"] [data-testid^="message-"]',
+    text: `m-${MESSAGES}`,
+  };
+  const times = { first: [], second: [] };
+  for (let run = 0; run < RUNS; run++) {
+    if (run > 0) {
+      // A fresh start of the app: the chat's code and its conversation are not loaded yet.
+      await b.page.reload({ waitUntil: 'load' });
+      await onDashboard(b.page);
+      await openMessenger(b.page);
+      await visible(b.page, 'tab-connection').click();
+    }
+    const row = visible(b.page, `contact-row-${a.uid}`);
+    for (const which of ['first', 'second']) {
+      await row.waitFor({ timeout: 30000 });
+      await b.page.waitForTimeout(1000);
+      times[which].push(await timePress(b.page, newest, () => row.click()));
+      await visible(b.page, 'bar-back').click();
+      await waitGone(b.page, newest);
+    }
+  }
+  console.log(
+    `chat open: newest of ${MESSAGES} messages shown after [${times.first.join(', ')}] ms (first opening), [${times.second.join(', ')}] ms (next)`,
+  );
+  if (process.env.BENCH_RESULT)
+    writeFileSync(process.env.BENCH_RESULT, JSON.stringify({ messages: MESSAGES, ...times }));
 });

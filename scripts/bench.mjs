@@ -1,14 +1,20 @@
-// Benchmark of the first route a signed-out user loads (not a test): builds the web export of the
-// app and of a minimal one-screen Expo app (made in a temp folder over this project's
-// node_modules), serves each on 127.0.0.1 compressed as a production host serves it, and loads
-// each several times in headless Chromium. Reports every byte the first route transfers
-// (JavaScript, fonts, pictures, the page), the JavaScript it runs (bytes and gzip), time from
-// navigation to a usable first screen (median), the JS heap after load, a lab measure under
-// Lighthouse's mobile preset (simulated slow 4G, 4x slower CPU: largest contentful paint and total
-// blocking time, median), and the ratios of each to the minimal app.
-//   node scripts/bench.mjs [--runs N] [--lab-runs N] [--no-build] [--first-route] [--out DIR]
-// --first-route skips the directory and chat runs; --out (or BENCH_OUT) puts the exports and
-// reports elsewhere than bench/out, so that two runs can go side by side.
+// Benchmark of the app (not a test): builds the web export users get and a minimal one-screen Expo
+// app (made in a temp folder over this project's node_modules), serves each on 127.0.0.1 compressed
+// as a production host serves it, beside the stand-ins on the bench's own ports (scripts/
+// benchStandIns.mjs), and measures in headless Chromium:
+// - the first route a signed-out user loads, beside the minimal app: every byte it transfers, the
+//   JavaScript it runs (bytes and gzip), the time from navigation to a usable first screen, the JS
+//   heap, and a lab measure under Lighthouse's mobile preset (largest contentful paint, total
+//   blocking time);
+// - signed in: the directory's grid and member list with 1,000, 5,000 and 20,000 businesses, the
+//   first and second opening of one scene of each subsystem, and a 2,000-message chat.
+// Every time is taken in the page (from the navigation, or from the press to the first frame that
+// shows what it opened; scripts/benchPage.mjs). It prints each figure with its ratio (to the minimal
+// app; a first opening to the next) and whether it meets its goal.
+//   node scripts/bench.mjs [--runs N] [--lab-runs N] [--scene-runs N] [--directory-runs N]
+//     [--chat-runs N] [--no-build] [--first-route] [--out DIR]
+// --first-route stops after the first route; --out (or BENCH_OUT) puts the exports and reports
+// elsewhere than bench/out, so that two runs can go side by side; BENCH_PORT_BASE moves its nine ports.
 import { spawn } from 'node:child_process';
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
@@ -19,13 +25,19 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_FLAGS, chromiumPath } from '../e2e/lib/browser.mjs';
-import { serveDist } from './serve-dist.mjs';
-import { benchDirectory } from './benchDirectory.mjs';
+import { benchDirectory, GOALS as DIRECTORY_GOALS } from './benchDirectory.mjs';
+import { markUsable, median } from './benchPage.mjs';
+import { benchScenes, GOAL_EXTRA_MS } from './benchScenes.mjs';
+import { PORTS, root, serve, standInSettings, startStandIns } from './benchStandIns.mjs';
 
-const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const args = process.argv.slice(2);
-const runs = Number(args[args.indexOf('--runs') + 1]) || 9;
-const labRuns = Math.max(5, Number(args[args.indexOf('--lab-runs') + 1]) || 5);
+const option = (name, fallback) =>
+  args.includes(name) ? Number(args[args.indexOf(name) + 1]) || fallback : fallback;
+const runs = option('--runs', 9);
+const labRuns = Math.max(5, option('--lab-runs', 5));
+const sceneRuns = option('--scene-runs', 5);
+const directoryRuns = option('--directory-runs', 3);
+const chatRuns = option('--chat-runs', 3);
 const build = !args.includes('--no-build');
 const outArg = args.includes('--out') ? args[args.indexOf('--out') + 1] : process.env.BENCH_OUT;
 const outDir = outArg ? path.resolve(outArg) : path.join(root, 'bench/out');
@@ -34,7 +46,13 @@ const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1'
 // The measured build is the one users get: without the test-only start route.
 delete env.EXPO_PUBLIC_TEST_SCENES;
 
-function exportWeb(cwd, dist, { maps = false } = {}) {
+/** The first route's own files (the page and what it loads from its host) may not outgrow this. */
+const FIRST_ROUTE_LIMIT = 217389;
+/** Goals of the first route's times, as ratios to the minimal app's. */
+const RATIO_GOALS = { usable: 1.25, lcp: 1.25 };
+const CHAT_GOAL_MS = 500;
+
+function exportWeb(cwd, dist, { maps = false, settings = {} } = {}) {
   return new Promise((resolve, reject) => {
     const cli = path.join(root, 'node_modules/expo/bin/cli');
     const child = spawn(
@@ -51,7 +69,7 @@ function exportWeb(cwd, dist, { maps = false } = {}) {
       ],
       {
         cwd,
-        env,
+        env: { ...env, ...settings },
         stdio: ['ignore', 'ignore', 'inherit'],
       },
     );
@@ -64,8 +82,9 @@ function exportWeb(cwd, dist, { maps = false } = {}) {
 const WEB_JS = '_expo/static/js/web';
 
 /**
- * Moves the export's source maps out of the served folder and drops the comment that names them,
- * so that the served files are byte for byte those of an export without maps.
+ * Moves the export's source maps out of the served folder and drops the comments that name them
+ * (the map's address and its debug id), so that the served files are byte for byte those of an
+ * export without maps.
  */
 function detachMaps(dist, mapsDir) {
   fs.rmSync(mapsDir, { recursive: true, force: true });
@@ -77,7 +96,7 @@ function detachMaps(dist, mapsDir) {
     else if (f.endsWith('.js'))
       fs.writeFileSync(
         file,
-        fs.readFileSync(file, 'utf8').replace(/\n\/\/# sourceMappingURL=[^\n]*\s*$/, ''),
+        fs.readFileSync(file, 'utf8').replace(/(\n\/\/# (sourceMappingURL|debugId)=[^\n]*)+\s*$/, ''),
       );
   }
 }
@@ -180,41 +199,17 @@ registerRootComponent(App);
   return dir;
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-
 /**
- * Runs in the page from its first script on. Usable: the selected element is in the document with a
- * box and not hidden, a frame has been drawn after that and the main thread has answered a task;
- * the time is taken in the page (milliseconds since the navigation started), so that the polling
- * of the test driver does not round it.
+ * Gives an export's page an empty icon, so that the browser asks the host for no /favicon.ico
+ * (whose answer, late or missing, moved the minimal app's largest paint by about 150 ms).
  */
-function markUsable(selector) {
-  const shown = () => {
-    const el = document.querySelector(selector);
-    if (!el) return false;
-    const box = el.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
-  };
-  let done = false;
-  const check = () => {
-    if (done || !shown()) return;
-    done = true;
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        window.__usableAt = performance.now();
-      }, 0),
-    );
-  };
-  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
-  const frame = () => {
-    check();
-    if (!done) requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
+function emptyIcon(dist) {
+  const file = path.join(dist, 'index.html');
+  const html = fs
+    .readFileSync(file, 'utf8')
+    .replace(/\s*<link rel="(shortcut )?icon"[^>]*>/g, '')
+    .replace('</head>', '  <link rel="icon" href="data:," />\n  </head>');
+  fs.writeFileSync(file, html);
 }
 
 /** One cold load of `url` (a fresh context: empty cache and storage) until `selector` is usable. */
@@ -246,7 +241,8 @@ const KINDS = { script: 'js', font: 'fonts', image: 'pictures', media: 'pictures
 
 /**
  * Counts what the page transfers: each response's body as sent (compressed where the host
- * compresses) and its headers, by kind. `settled()` waits until nothing has been on the way for a
+ * compresses) and its headers, by kind; the answers of the stand-ins (other hosts) as `api`, apart
+ * from the first route's own bytes. `settled()` waits until nothing has been on the way for a
  * second (what the first route loads after it is usable counts too).
  */
 function recordTransfers(page) {
@@ -273,9 +269,17 @@ function recordTransfers(page) {
       const until = Date.now() + 15000;
       while ((pending.size || Date.now() - lastChange < 1000) && Date.now() < until)
         await new Promise((r) => setTimeout(r, 100));
-      const total = { bytes: 0, js: 0, fonts: 0, pictures: 0, page: 0, other: 0, requests: done.length };
-      for (const { type, sizes } of done) {
+      const origin = new URL(page.url()).origin;
+      const total = { bytes: 0, js: 0, fonts: 0, pictures: 0, page: 0, other: 0, requests: 0 };
+      total.api = { bytes: 0, requests: 0 };
+      for (const { type, url, sizes } of done) {
         const n = sizes ? sizes.responseBodySize + sizes.responseHeadersSize : 0;
+        if (!url.startsWith(`${origin}/`) && !url.startsWith('data:')) {
+          total.api.bytes += n;
+          total.api.requests += 1;
+          continue;
+        }
+        total.requests += 1;
         total.bytes += n;
         total[KINDS[type] ?? 'other'] += n;
       }
@@ -440,14 +444,71 @@ function chunksOf(dist) {
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
+/**
+ * The closing table: each figure, what its ratio compares it with, the ratio, the goal and whether it
+ * is met (rows without a goal print none).
+ * @param {{ figure: string, value: string, base?: string, ratio?: number | null, goal?: string, pass?: boolean }[]} rows
+ */
+function printTable(rows) {
+  const cells = rows.map((r) => [
+    r.figure,
+    r.value,
+    r.base ?? '',
+    r.ratio == null ? '' : `${r.ratio.toFixed(2)}x`,
+    r.goal ?? '',
+    r.pass === undefined ? '' : r.pass ? 'pass' : 'FAIL',
+  ]);
+  const head = ['figure', 'value', 'compared with', 'ratio', 'goal', ''];
+  const widths = head.map((h, c) => Math.max(h.length, ...cells.map((row) => row[c].length)));
+  for (const row of [head, ...cells])
+    console.log(
+      row
+        .map((x, c) => x.padEnd(widths[c]))
+        .join('  ')
+        .trimEnd(),
+    );
+}
+
+/** Runs the chat bench against the build users get; its figures, or null when it failed. */
+function benchChat(appUrl) {
+  console.log('bench: a chat of 2,000 messages ...');
+  const result = path.join(outDir, 'chat.json');
+  fs.rmSync(result, { force: true });
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, ['e2e/chatOpen.bench.mjs'], {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, APP_URL: appUrl, BENCH_RESULT: result, BENCH_RUNS: String(chatRuns) },
+    });
+    child.on('exit', () =>
+      resolve(fs.existsSync(result) ? JSON.parse(fs.readFileSync(result, 'utf8')) : null),
+    );
+  });
+}
+
+/** What the run started (stand-ins, servers), stopped at its end. */
+const stopping = [];
+const stopAll = () => {
+  for (const stop of stopping.splice(0).reverse()) stop();
+};
+
+/** The test build's server, for the scenes run only. */
+async function serveTestBuild(dist) {
+  const server = await serve(dist, PORTS.testBuild);
+  stopping.push(server.stop);
+  return server.url;
+}
+
 async function main() {
   fs.mkdirSync(outDir, { recursive: true });
   const appDist = path.join(outDir, 'app');
   const minDist = path.join(outDir, 'minimal');
+  const testDist = path.join(outDir, 'test-build');
   const appMaps = path.join(outDir, 'app-maps');
   if (build) {
+    const settings = standInSettings();
     console.log('bench: exporting the app ...');
-    await exportWeb(root, appDist, { maps: true });
+    await exportWeb(root, appDist, { maps: true, settings });
     detachMaps(appDist, appMaps);
     console.log('bench: exporting a minimal one-screen app ...');
     const minimal = makeMinimalApp();
@@ -456,46 +517,67 @@ async function main() {
     } finally {
       fs.rmSync(minimal, { recursive: true, force: true });
     }
+    if (!firstRouteOnly) {
+      // Only for the team scenes, which no menu of the build users get leads to.
+      console.log('bench: exporting the test build (its start route opens the team menu) ...');
+      await exportWeb(root, testDist, { settings: { ...settings, EXPO_PUBLIC_TEST_SCENES: '1' } });
+    }
+    for (const dist of [appDist, minDist, testDist]) if (fs.existsSync(dist)) emptyIcon(dist);
   }
   // The test-only start route must not reach the build users get (its prefix is its marker).
   const routed = chunksOf(appDist).filter((f) =>
     fs.readFileSync(path.join(appDist, '_expo/static/js/web', f), 'utf8').includes('/scene/'),
   );
   if (routed.length) throw new Error(`the export holds the test-only start route: ${routed.join(', ')}`);
-  const appServer = await serveDist({ root: appDist, port: 0 });
-  const minServer = await serveDist({ root: minDist, port: 0 });
-  const urlOf = (s) => `http://127.0.0.1:${s.address().port}/`;
-  const appUrl = urlOf(appServer);
-  const minUrl = urlOf(minServer);
-  let measured;
-  let lab;
+  process.on('SIGINT', () => {
+    stopAll();
+    process.exit(130);
+  });
   try {
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: CHROMIUM_FLAGS,
+    const standIns = await startStandIns();
+    stopping.push(standIns.stop);
+    const appServer = await serve(appDist, PORTS.app);
+    stopping.push(appServer.stop);
+    const minServer = await serve(minDist, PORTS.minimal);
+    stopping.push(minServer.stop);
+    await measureAll({
+      appDist,
+      minDist,
+      testDist,
+      appMaps,
+      appUrl: appServer.url,
+      minUrl: minServer.url,
+      standIns,
     });
-    try {
-      // The intro is usable once its first page's own content shows (not merely the scene's frame,
-      // which is drawn while the screen's code is still on its way).
-      measured = await measureBoth(
-        browser,
-        {
-          url: appUrl,
-          selector: '[data-testid="scene-appIntro"] [data-testid="intro-skip-1"]',
-          dist: appDist,
-        },
-        { url: minUrl, selector: '[data-testid="minimal-screen"]', dist: minDist },
-      );
-    } finally {
-      await browser.close();
-    }
-    console.log(`bench: lab measure, ${labRuns} Lighthouse runs of each app ...`);
-    lab = await labBoth(appUrl, minUrl);
   } finally {
-    appServer.close();
-    minServer.close();
+    stopAll();
   }
+}
+
+async function measureAll({ appDist, minDist, testDist, appMaps, appUrl, minUrl, standIns }) {
+  let measured;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: CHROMIUM_FLAGS,
+  });
+  try {
+    // The intro is usable once its first page's own content shows (not merely the scene's frame,
+    // which is drawn while the screen's code is still on its way).
+    measured = await measureBoth(
+      browser,
+      {
+        url: `${appUrl}/`,
+        selector: '[data-testid="scene-appIntro"] [data-testid="intro-skip-1"]',
+        dist: appDist,
+      },
+      { url: `${minUrl}/`, selector: '[data-testid="minimal-screen"]', dist: minDist },
+    );
+  } finally {
+    await browser.close();
+  }
+  console.log(`bench: lab measure, ${labRuns} Lighthouse runs of each app ...`);
+  const lab = await labBoth(`${appUrl}/`, `${minUrl}/`);
   const { app, min } = measured;
   const lazy = chunksOf(appDist).filter((f) => !app.files.some((x) => x.file === f));
   const byOwner = owners(app.files, appDist, appMaps);
@@ -504,14 +586,15 @@ async function main() {
     (f) => f.cloud || f.chart || f.chat || /chat|chart|firebase|video|audio/i.test(f.file),
   );
   const report = {
-    firstRoute: { ...app, times: undefined, lab: lab.app },
-    minimal: { ...min, times: undefined, lab: lab.min },
+    firstRoute: { ...app, lab: lab.app },
+    minimal: { ...min, lab: lab.min },
     ratios: {
       gzip: app.gzip / min.gzip,
       transfer: app.transfer.bytes / min.transfer.bytes,
       time: app.medianMs / min.medianMs,
       heap: app.heap / min.heap,
       lcp: lab.app.lcpMs / lab.min.lcpMs,
+      fcp: lab.app.fcpMs / lab.min.fcpMs,
       tbt: lab.min.tbtMs ? lab.app.tbtMs / lab.min.tbtMs : null,
     },
     lazyChunksNotLoaded: lazy.length,
@@ -520,10 +603,12 @@ async function main() {
     firstRouteByOwner: byOwner,
     runs,
     labRuns,
+    load: os.loadavg(),
   };
-  fs.writeFileSync(path.join(outDir, 'report.json'), JSON.stringify(report, null, 2));
+  const reportFile = path.join(outDir, 'report.json');
+  fs.writeFileSync(reportFile, JSON.stringify(report, null, 2));
   const moved = (t) =>
-    `${kb(t.bytes)} in ${t.requests} responses (JS ${kb(t.js)}, fonts ${kb(t.fonts)}, pictures ${kb(t.pictures)}, page ${kb(t.page)}, other ${kb(t.other)})`;
+    `${kb(t.bytes)} in ${t.requests} responses (JS ${kb(t.js)}, fonts ${kb(t.fonts)}, pictures ${kb(t.pictures)}, page ${kb(t.page)}, other ${kb(t.other)}); stand-ins' answers ${kb(t.api.bytes)} in ${t.api.requests}`;
   const labLine = (l) =>
     `  lab (mobile preset, median of ${labRuns}): LCP ${l.lcpMs} ms [${l.lcpRuns.join(', ')}], TBT ${l.tbtMs} ms [${l.tbtRuns.join(', ')}], FCP ${l.fcpMs} ms`;
   console.log(`\nfirst route (signed out, intro): ${app.files.length} JS file(s)`);
@@ -531,7 +616,7 @@ async function main() {
     console.log(
       `  ${f.file}  ${kb(f.bytes)}  (${kb(f.gzip)} gzip)${f.cloud ? '  holds cloud SDK code' : ''}${f.chart ? '  holds chart code' : ''}${f.chat ? '  holds chat code' : ''}`,
     );
-  console.log(`  transferred: ${moved(app.transfer)} (goal <= 300 KB)`);
+  console.log(`  transferred: ${moved(app.transfer)}`);
   console.log(`  JS: ${app.bytes} B, ${app.gzip} B gzip (${kb(app.gzip)})`);
   console.log(`  usable after: median ${app.medianMs} ms of ${runs} [${app.times.join(', ')}]`);
   console.log(`  JS heap after load: ${kb(app.heap)}`);
@@ -542,10 +627,6 @@ async function main() {
   console.log(`  usable after: median ${min.medianMs} ms [${min.times.join(', ')}]`);
   console.log(`  JS heap after load: ${kb(min.heap)}`);
   console.log(labLine(lab.min));
-  const r = report.ratios;
-  console.log(
-    `ratios (app / minimal): transferred ${r.transfer.toFixed(2)}x, gzip ${r.gzip.toFixed(2)}x, time ${r.time.toFixed(2)}x (goal <= 1.5x), heap ${r.heap.toFixed(2)}x, LCP ${r.lcp.toFixed(2)}x (goal <= 1.5x), TBT ${r.tbt === null ? 'n/a' : `${r.tbt.toFixed(2)}x`}`,
-  );
   if (byOwner.length)
     console.log(
       `first route JS by package or app folder (minified): ${byOwner
@@ -565,28 +646,110 @@ async function main() {
         ? 'no chat, chart, cloud or media chunk by its name, but the libraries above are on the first route'
         : 'no chat, chart, cloud or media chunk loads on the first route',
   );
-  const verdict = app.transfer.bytes <= 300 * 1024 && r.time <= 1.5 && lab.app.lcpMs <= 2500 && r.lcp <= 1.5;
-  console.log(
-    `bench: ${verdict ? 'within' : 'outside'} the goals (report: ${path.relative(root, path.join(outDir, 'report.json'))})`,
-  );
-  if (firstRouteOnly) return;
-  // A signed-in road beside the first route: the directory's member list under 5,000 businesses.
-  const directory = await benchDirectory({ outDir });
-  fs.writeFileSync(path.join(outDir, 'directory.json'), JSON.stringify(directory, null, 2));
-  // A chat of 2,000 messages opened from the contacts tab, on the browser tests' stand-ins.
-  console.log('bench: a chat of 2,000 messages ...');
-  const chat = await new Promise((resolve) => {
-    const child = spawn(process.execPath, ['scripts/e2e.mjs', '--bench', 'chatOpen'], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, E2E_OUT_DIR: path.join(outDir, 'chat-app') },
+
+  const r = report.ratios;
+  const ms = (n) => `${Math.round(n)} ms`;
+  const rows = [
+    {
+      figure: 'first route transferred',
+      value: kb(app.transfer.bytes),
+      base: kb(min.transfer.bytes),
+      ratio: r.transfer,
+      goal: `<= ${kb(FIRST_ROUTE_LIMIT)}`,
+      pass: app.transfer.bytes <= FIRST_ROUTE_LIMIT,
+    },
+    { figure: 'first route JS, gzip', value: kb(app.gzip), base: kb(min.gzip), ratio: r.gzip },
+    {
+      figure: 'usable intro',
+      value: ms(app.medianMs),
+      base: ms(min.medianMs),
+      ratio: r.time,
+      goal: `<= ${RATIO_GOALS.usable}x`,
+      pass: r.time <= RATIO_GOALS.usable,
+    },
+    {
+      figure: 'LCP (lab, mobile)',
+      value: ms(lab.app.lcpMs),
+      base: ms(lab.min.lcpMs),
+      ratio: r.lcp,
+      goal: `<= ${RATIO_GOALS.lcp}x`,
+      pass: r.lcp <= RATIO_GOALS.lcp,
+    },
+    { figure: 'FCP (lab, mobile)', value: ms(lab.app.fcpMs), base: ms(lab.min.fcpMs), ratio: r.fcp },
+    { figure: 'TBT (lab, mobile)', value: ms(lab.app.tbtMs), base: ms(lab.min.tbtMs), ratio: r.tbt },
+    { figure: 'JS heap after load', value: kb(app.heap), base: kb(min.heap), ratio: r.heap },
+  ];
+  if (!firstRouteOnly) {
+    // Signed in, on the same build and stand-ins.
+    const directory = await benchDirectory({ appUrl, rtdbUrl: standIns.urls.rtdb, runs: directoryRuns });
+    const scenes = await benchScenes({
+      appUrl,
+      testUrl: fs.existsSync(testDist) ? await serveTestBuild(testDist) : null,
+      runs: sceneRuns,
     });
-    child.on('exit', (code) => resolve(code ?? 1));
-  });
-  console.log(`bench: the chat ${chat === 0 ? 'within' : 'outside'} its goal`);
+    const chat = await benchChat(appUrl);
+    Object.assign(report, { directory, scenes, chat });
+    fs.writeFileSync(reportFile, JSON.stringify(report, null, 2));
+    const opened = (figure, first, second, goal) => {
+      const a = median(first);
+      const b = median(second);
+      return {
+        figure,
+        value: `${ms(a)} [${first.join(', ')}]`,
+        base: `next ${ms(b)}`,
+        ratio: b ? a / b : null,
+        ...goal,
+      };
+    };
+    for (const d of directory) {
+      const goalMs = DIRECTORY_GOALS.gridMs[d.members];
+      rows.push(
+        opened(
+          `directory grid, ${d.members} members`,
+          d.grid.first,
+          d.grid.second,
+          goalMs ? { goal: `<= ${goalMs} ms`, pass: median(d.grid.first) <= goalMs } : {},
+        ),
+      );
+    }
+    for (const d of directory)
+      rows.push(opened(`member list, ${d.members} members`, d.list.first, d.list.second));
+    const mounted = Math.max(...directory.map((d) => d.mountedRows));
+    rows.push({
+      figure: 'member rows mounted',
+      value: String(mounted),
+      goal: `<= ${DIRECTORY_GOALS.mountedRows}`,
+      pass: mounted <= DIRECTORY_GOALS.mountedRows,
+    });
+    for (const s of scenes)
+      rows.push(
+        opened(`${s.subsystem}: ${s.scene}${s.testBuild ? ' (test build)' : ''}`, s.first, s.second, {
+          goal: `<= next + ${GOAL_EXTRA_MS} ms`,
+          pass: median(s.first) - median(s.second) <= GOAL_EXTRA_MS,
+        }),
+      );
+    if (chat)
+      rows.push(
+        opened(`chat, newest of ${chat.messages}`, chat.first, chat.second, {
+          goal: `< ${CHAT_GOAL_MS} ms`,
+          pass: median(chat.first) < CHAT_GOAL_MS,
+        }),
+      );
+    else rows.push({ figure: 'chat', value: 'failed', pass: false });
+  }
+  const load = os.loadavg().map((n) => n.toFixed(2));
+  console.log(
+    `\nfigures (medians; times from the press or the navigation to the first frame that shows it):`,
+  );
+  printTable(rows);
+  const goals = rows.filter((x) => x.pass !== undefined);
+  const met = goals.filter((x) => x.pass).length;
+  console.log(
+    `bench: ${met} of ${goals.length} goals met; load average ${load.join(', ')} (report: ${path.relative(root, reportFile)})`,
+  );
 }
 
 main().catch((e) => {
   console.error(e);
-  process.exit(1);
+  process.exitCode = 1;
 });

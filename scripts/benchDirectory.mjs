@@ -1,166 +1,116 @@
-// The directory's member list under load (run by `npm run bench`, not a test): a signed-in demo
-// business opens, from the dashboard, an industry of 5,000 businesses; measured are the time from
-// the press on the industry to its first rows, and how many rows are mounted then (a list that
-// drew every row would mount 5,000). It exports its own build, pointed at stand-ins on its own
-// ports (BENCH_DIR_PORT_BASE, default 4950, and the six after it).
-import { execFileSync, spawn } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
-import fs from 'node:fs';
+// The business directory under load (run by `npm run bench`, not a test): a signed-in demo business
+// opens the directory's grid from the dashboard while an industry holds 1,000, 5,000 and then 20,000
+// businesses (the grid's download holds them all), then that industry's member list. Each press is
+// timed in the page, from the press to the first frame that shows the grid's cells or the list's
+// rows, on the first opening in a fresh browser (nothing of the directory loaded or stored yet) and
+// on the next; and it counts the rows mounted (a list that drew every row would mount them all).
 import { createRequire } from 'node:module';
-import os from 'node:os';
-import path from 'node:path';
+
+import { median, timePress, waitGone } from './benchPage.mjs';
 
 const require = createRequire(import.meta.url);
-const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
-const MEMBERS = 5000;
+export const SIZES = [1000, 5000, 20000];
 const KEY = 'Bench Industry';
-export const GOALS = { firstRowsMs: 300, mountedRows: 150 };
+/** Goals of the grid's first opening by industry size, in ms after the press; the list's rows mounted. */
+export const GOALS = { gridMs: { 5000: 150, 20000: 250 }, mountedRows: 150 };
+/** A user reads the dashboard a moment before pressing. */
+export const PAUSE_MS = 1000;
 
-const portsFrom = (base) => ({
-  web: base,
-  backend: base + 1,
-  push: base + 2,
-  rtdb: base + 3,
-  auth: base + 4,
-  storage: base + 5,
-  social: base + 6,
-});
+const GRID = { selector: '[data-testid="scene-businessDirectory"] [data-testid^="industry-"]' };
+const LIST = { selector: '[data-testid="scene-directoryList"] [data-testid^="member-bench-"]' };
 
-function run(argv, env) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, argv, { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] });
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${argv[0]} failed (${code})`))));
-  });
-}
+/** @param {import('playwright-core').Page} page @param {string} testId */
+const visible = (page, testId) => page.getByTestId(testId).locator('visible=true').last();
 
-export async function benchDirectory({ outDir = path.join(os.tmpdir(), 'tavelo-bench') } = {}) {
-  // The stand-ins and this process's admin client share the secret of the admin tokens.
-  process.env.TAVELO_CLOUD_TOKEN_SECRET ||= randomBytes(32).toString('hex');
-  const ports = portsFrom(Number(process.env.BENCH_DIR_PORT_BASE ?? 4950));
-  // The stand-ins' module is loaded in a child only: it hooks the module loader of its process.
-  const settings = JSON.parse(
-    execFileSync(
-      process.execPath,
-      ['-p', `JSON.stringify(require('./devserver/index.js').envFor(${JSON.stringify(ports)}))`],
-      { cwd: root },
-    ).toString(),
-  );
-  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...settings };
-  const dist = path.join(outDir, 'directory-app');
-  fs.mkdirSync(outDir, { recursive: true });
-  console.log('bench: exporting the app for the directory run ...');
-  await run(
-    ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--clear', '--output-dir', dist],
-    env,
-  );
-
-  const standIns = spawn(process.execPath, ['devserver/index.js', '--quiet'], {
-    cwd: root,
-    env: {
-      ...env,
-      BACKEND_PORT: String(ports.backend),
-      PUSH_PORT: String(ports.push),
-      RTDB_PORT: String(ports.rtdb),
-      AUTH_PORT: String(ports.auth),
-      STORAGE_PORT: String(ports.storage),
-      SOCIAL_PORT: String(ports.social),
-    },
-    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
-  });
-  const web = spawn(process.execPath, ['scripts/serve-dist.mjs', dist], {
-    cwd: root,
-    env: { ...env, PORT: String(ports.web) },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+/** Adds businesses `from`..`to` - 1 to the industry, as the back end's admin client writes them. */
+async function writeMembers(rtdbUrl, from, to) {
+  const { openAdminDatabase } = require('../devserver/cloud/adminDatabase.js');
+  const db = require('firebase/database');
+  const admin = openAdminDatabase(rtdbUrl);
   try {
-    const ready = await new Promise((resolve, reject) => {
-      standIns.once('message', resolve);
-      standIns.once('exit', (code) => reject(new Error(`the stand-ins stopped (${code})`)));
-    });
-    // The browser helpers read these when first loaded.
-    process.env.STANDINS = JSON.stringify(ready.urls);
-    process.env.APP_URL = `http://127.0.0.1:${ports.web}`;
-    const helpers = await import('../e2e/lib/browser.mjs');
-    const { launch, seedSignedInUser } = helpers;
-    // The bench has loaded the helpers already (for the browser's path), before these addresses.
-    Object.assign(helpers.standIns, ready.urls);
-    const { openAdminDatabase } = require('../devserver/cloud/adminDatabase.js');
-    const db = require('firebase/database');
-
-    console.log(`bench: writing ${MEMBERS} businesses to the database stand-in ...`);
-    const admin = openAdminDatabase(ready.urls.rtdb);
-    try {
-      await db.set(db.ref(admin.db, `industry/${KEY}`), { en: KEY, fr: KEY });
-      for (let from = 0; from < MEMBERS; from += 500) {
-        const slice = {};
-        for (let i = from; i < Math.min(MEMBERS, from + 500); i++) {
-          const uid = `bench-${String(i).padStart(5, '0')}`;
-          slice[`industry/${KEY}/members/${uid}`] = {
-            uid,
-            bizName: `Business ${String(MEMBERS - i).padStart(5, '0')}`,
-            address: `${i} Avenue`,
-            city: 'Brazzaville',
-            area: 'Bacongo',
-            phone: `06${1000000 + i}`,
-            emailAddress: `b${i}@example.com`,
-          };
-        }
-        await db.update(db.ref(admin.db), slice);
+    if (from === 0) await db.set(db.ref(admin.db, `industry/${KEY}`), { en: KEY, fr: KEY });
+    for (let start = from; start < to; start += 500) {
+      const slice = {};
+      for (let i = start; i < Math.min(to, start + 500); i++) {
+        const uid = `bench-${String(i).padStart(5, '0')}`;
+        slice[`industry/${KEY}/members/${uid}`] = {
+          uid,
+          bizName: `Business ${String(99999 - i).padStart(5, '0')}`,
+          address: `${i} Avenue`,
+          city: 'Brazzaville',
+          area: 'Bacongo',
+          phone: `06${1000000 + i}`,
+          emailAddress: `b${i}@example.com`,
+        };
       }
-    } finally {
-      await admin.close();
-    }
-
-    const { page, close } = await launch();
-    try {
-      await page.goto(`${process.env.APP_URL}/`, { waitUntil: 'load' });
-      await seedSignedInUser(page);
-      await page.reload({ waitUntil: 'load' });
-      await page
-        .getByTestId('dashboard-entry-businessDirectory')
-        .locator('visible=true')
-        .last()
-        .click({ timeout: 30000 });
-      const cell = page.getByTestId(`industry-${KEY}`).locator('visible=true').last();
-      await cell.waitFor({ timeout: 30000 });
-      const rows = page.locator('[data-testid^="member-bench-"]');
-      /** From the press on the industry to its first rows; the first opening also loads the screen's code. */
-      const open = async () => {
-        const t0 = Date.now();
-        await cell.click();
-        await rows.first().waitFor({ timeout: 30000 });
-        return { ms: Date.now() - t0, mounted: await rows.count() };
-      };
-      const first = await open();
-      await page.getByTestId('bar-back').locator('visible=true').last().click();
-      await rows.first().waitFor({ state: 'detached', timeout: 30000 });
-      const again = await open();
-      console.log(
-        `directory: ${MEMBERS} businesses; first rows after ${first.ms} ms on the first opening (screen code loaded), ` +
-          `${again.ms} ms on the next (goal < ${GOALS.firstRowsMs} ms); ${again.mounted} rows mounted (goal <= ${GOALS.mountedRows})`,
-      );
-      return {
-        members: MEMBERS,
-        firstOpeningMs: first.ms,
-        firstRowsMs: again.ms,
-        mountedRows: Math.max(first.mounted, again.mounted),
-      };
-    } finally {
-      await close();
+      await db.update(db.ref(admin.db), slice);
     }
   } finally {
-    web.kill('SIGTERM');
-    standIns.kill('SIGTERM');
+    await admin.close();
   }
 }
 
-if (process.argv[1] && path.resolve(process.argv[1]) === new URL(import.meta.url).pathname) {
-  benchDirectory().then(
-    (r) => process.exit(r.firstRowsMs < GOALS.firstRowsMs && r.mountedRows <= GOALS.mountedRows ? 0 : 1),
-    (e) => {
-      console.error(e);
-      process.exit(1);
-    },
-  );
+/** One fresh browser: the grid's first and second opening, the list's first and second. */
+async function oneRun(appUrl) {
+  const { launch, seedSignedInUser } = await import('../e2e/lib/browser.mjs');
+  const { page, close } = await launch();
+  try {
+    await page.goto(`${appUrl}/`, { waitUntil: 'load' });
+    await seedSignedInUser(page);
+    await page.reload({ waitUntil: 'load' });
+    const entry = visible(page, 'dashboard-entry-businessDirectory');
+    await entry.waitFor({ timeout: 30000 });
+    await page.waitForTimeout(PAUSE_MS);
+    const gridFirst = await timePress(page, GRID, () => entry.click());
+    const cell = visible(page, `industry-${KEY}`);
+    await cell.waitFor({ timeout: 30000 });
+    const listFirst = await timePress(page, LIST, () => cell.click());
+    const mounted = await page.locator('[data-testid^="member-bench-"]').count();
+    await visible(page, 'bar-back').click();
+    await waitGone(page, LIST);
+    await cell.waitFor({ timeout: 30000 });
+    const listSecond = await timePress(page, LIST, () => cell.click());
+    await visible(page, 'bar-back').click();
+    await waitGone(page, LIST);
+    await visible(page, 'bar-back').click();
+    await waitGone(page, GRID);
+    await entry.waitFor({ timeout: 30000 });
+    await page.waitForTimeout(PAUSE_MS);
+    const gridSecond = await timePress(page, GRID, () => entry.click());
+    return { gridFirst, gridSecond, listFirst, listSecond, mounted };
+  } finally {
+    await close();
+  }
+}
+
+/**
+ * @param {{ appUrl: string, rtdbUrl: string, runs?: number, sizes?: number[] }} opts
+ * @returns {Promise<{ members: number, grid: { first: number[], second: number[] }, list: { first: number[], second: number[] }, mountedRows: number }[]>}
+ */
+export async function benchDirectory({ appUrl, rtdbUrl, runs = 3, sizes = SIZES }) {
+  const out = [];
+  let written = 0;
+  for (const members of sizes) {
+    console.log(`bench: directory with ${members} businesses in one industry ...`);
+    await writeMembers(rtdbUrl, written, members);
+    written = members;
+    const grid = { first: [], second: [] };
+    const list = { first: [], second: [] };
+    let mountedRows = 0;
+    for (let i = 0; i < runs; i++) {
+      const r = await oneRun(appUrl);
+      grid.first.push(r.gridFirst);
+      grid.second.push(r.gridSecond);
+      list.first.push(r.listFirst);
+      list.second.push(r.listSecond);
+      mountedRows = Math.max(mountedRows, r.mounted);
+    }
+    console.log(
+      `  grid: first opening ${median(grid.first)} ms [${grid.first.join(', ')}], next ${median(grid.second)} ms [${grid.second.join(', ')}]; ` +
+        `member list: first ${median(list.first)} ms [${list.first.join(', ')}], next ${median(list.second)} ms; ${mountedRows} rows mounted`,
+    );
+    out.push({ members, grid, list, mountedRows });
+  }
+  return out;
 }
