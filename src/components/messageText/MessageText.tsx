@@ -4,11 +4,11 @@ import { t } from '../../i18n';
 import { clipboard } from '../../platform/clipboard';
 import { AppStyles } from '../../theme';
 import { Alerts } from '../Alerts';
-import { findLinks, openMessageLink, type LinkRule } from './links';
+import { findLinks, openMessageLink, useLinkDetector, type LinkRule } from './links';
 
 export interface MessageTextProps {
   text: string;
-  /** How a found link opens (see `LinkRule`); phone numbers are links only under `threeWay`. */
+  /** Which links are found (see `LinkRule`); phone numbers are links only under `threeWay`. */
   linkRule?: LinkRule;
   /** Opens a web page in the app's browser (the screen knows the router). */
   onOpenWeb: (url: string) => void;
@@ -24,6 +24,7 @@ export const COPY_PRESS_MS = 1000;
  * whole text and says so.
  */
 export function MessageText({ text, linkRule = 'twoWay', onOpenWeb, style, testID }: MessageTextProps) {
+  useLinkDetector();
   const _copy = async () => {
     await clipboard().setText(text);
     Alerts.show({ title: '', message: t('copiedToClipboard'), buttons: [{ text: 'OK' }] });

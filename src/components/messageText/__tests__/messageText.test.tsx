@@ -5,7 +5,7 @@ import { createFakeClipboard, type FakeClipboard } from '../../../platform/clipb
 import { createFakeLinking } from '../../../platform/linking';
 import { installFakeLayers } from '../../../testing/fakeLayers';
 import { Alerts } from '../../Alerts';
-import { findLinks, linkTarget } from '../links';
+import { detectLinks } from '../linkDetector';
 import { MessageText } from '../MessageText';
 
 let phone: ReturnType<typeof createFakeLinking>;
@@ -23,53 +23,81 @@ beforeEach(() => {
 const show = (text: string, linkRule?: 'twoWay' | 'threeWay') =>
   render(<MessageText text={text} linkRule={linkRule} onOpenWeb={(url) => web.push(url)} testID="msg" />);
 
-describe('links under the two-way rule', () => {
-  it.each<[string, string, string | null, string[], string[]]>([
-    ['a mail address', 'Write to sales@shop.cg today', 'sales@shop.cg', [], ['mailto:sales@shop.cg']],
-    ['www. without a scheme', 'See www.x.cg.', 'www.x.cg', ['http://www.x.cg'], []],
+const links = (text: string, rule: 'twoWay' | 'threeWay') =>
+  detectLinks(text, rule)
+    .filter((p) => p.link)
+    .map((p) => [p.text, p.link]);
+
+describe('what is a link', () => {
+  it.each<[string, string, [string, string][]]>([
+    ['a mail address', 'Write to sales@shop.cg today', [['sales@shop.cg', 'mailto:sales@shop.cg']]],
+    ['a mailto: address', 'mailto:a@b.cg', [['mailto:a@b.cg', 'mailto:a@b.cg']]],
+    ['www. without a scheme, the full stop left out', 'See www.x.cg.', [['www.x.cg', 'http://www.x.cg']]],
+    ['a bare domain', 'Visit shop.example.org now', [['shop.example.org', 'http://shop.example.org']]],
     [
       'an https address',
       'Go https://shop.cg/promo?a=1 now',
-      'https://shop.cg/promo?a=1',
-      ['https://shop.cg/promo?a=1'],
-      [],
+      [['https://shop.cg/promo?a=1', 'https://shop.cg/promo?a=1']],
     ],
-    ['a javascript: link', 'Tap javascript:alert(1)', 'javascript:alert(1)', [], []],
-    ['an address in brackets', '(see https://x.cg/a_(b))', 'https://x.cg/a_(b)', ['https://x.cg/a_(b)'], []],
-    ['a phone number', 'Call 061234567', null, [], []],
-  ])('%s', async (_, text, link, toWeb, toPhone) => {
-    show(text);
-    const links = screen.queryAllByRole('link');
-    if (link === null) {
-      expect(links).toHaveLength(0);
-      expect(screen.getByText(text)).toBeOnTheScreen();
-      return;
-    }
-    expect(links.map((l) => l.props.children)).toEqual([link]);
-    await act(async () => fireEvent.press(links[0]));
+    ['an address in brackets', '(see https://x.cg/a_(b))', [['https://x.cg/a_(b)', 'https://x.cg/a_(b)']]],
+    ['a javascript: text', 'Tap javascript:alert(1)', []],
+    ['a data: text', 'data:text/html,<b>hi</b>', []],
+    ['a file: address', 'file:///etc/passwd', []],
+    ['an ftp address', 'ftp://files.cg/a', []],
+    ['a time', 'Opens at 10:30, closes 18:00', []],
+    ['a file name', 'See index.html', []],
+    ['a phone number (two-way)', 'Call 061234567', []],
+  ])('%s', (_, text, found) => {
+    expect(links(text, 'twoWay')).toEqual(found);
+    const pieces = detectLinks(text, 'twoWay');
+    expect(pieces.map((p) => p.text).join('')).toBe(text);
+  });
+
+  it.each<[string, string, [string, string][]]>([
+    ['an international number', 'Call +242 06 123 4567', [['+242 06 123 4567', 'tel:+242061234567']]],
+    ['a national number, then a full stop', 'Call 061234567.', [['061234567', 'tel:061234567']]],
+    ['a number in pairs', 'Tel: 06 123 45 67', [['06 123 45 67', 'tel:061234567']]],
+    ['a price', 'Only 25 000 000 F', []],
+    ['a larger price', 'Only 1 000 000 000 F', []],
+    ['a date and time', 'On 2027-05-06 12 30', []],
+    ['a reference not led by 0', 'Ref 12345678901', []],
+    ['too many digits', '0612345678901234567', []],
+    [
+      'a number beside a web address',
+      'www.x.cg or 061234567',
+      [
+        ['www.x.cg', 'http://www.x.cg'],
+        ['061234567', 'tel:061234567'],
+      ],
+    ],
+  ])('three-way: %s', (_, text, found) => {
+    expect(links(text, 'threeWay')).toEqual(found);
+  });
+});
+
+describe('drawn and pressed', () => {
+  it.each<[string, string, 'twoWay' | 'threeWay', string, string[], string[]]>([
+    ['a web address', 'See shop.example.org', 'twoWay', 'shop.example.org', ['http://shop.example.org'], []],
+    ['a mail address', 'Write sales@shop.cg', 'twoWay', 'sales@shop.cg', [], ['mailto:sales@shop.cg']],
+    ['a phone number', 'Call +242 06 123 4567', 'threeWay', '+242 06 123 4567', [], ['tel:+242061234567']],
+  ])('%s is a link that opens its handler', async (_, text, rule, link, toWeb, toPhone) => {
+    show(text, rule);
+    const found = await screen.findAllByRole('link');
+    expect(found.map((l) => l.props.children)).toEqual([link]);
+    await act(async () => fireEvent.press(found[0]));
     expect(web).toEqual(toWeb);
     expect(phone.opened).toEqual(toPhone);
   });
-});
 
-describe('links under the three-way rule', () => {
   it.each([
-    ['a phone number opens the dialler', 'Call +242 06 123 4567', 'tel:+242061234567', []],
-    ['a mail address opens the mail app', 'a@b.cg', 'mailto:a@b.cg', []],
-    ['an address with a dot opens the browser', 'shop.cg', null, ['http://shop.cg']],
-  ])('%s', async (_, text, toPhone, toWeb) => {
-    const target = findLinks(text, 'threeWay').find((p) => p.link)?.link ?? text;
-    const opened = linkTarget(target, 'threeWay');
-    if (toPhone) expect(opened).toEqual({ kind: 'phone', url: toPhone });
-    else expect(opened).toEqual({ kind: 'web', url: toWeb[0] });
+    ['a javascript: text', 'Tap javascript:alert(1)'],
+    ['a price', 'Only 25 000 000 F'],
+  ])('%s is plain text, not a link', async (_, text) => {
+    show(text, 'threeWay');
+    await act(async () => {});
+    expect(screen.queryAllByRole('link')).toHaveLength(0);
+    expect(screen.getByText(text)).toBeOnTheScreen();
   });
-});
-
-it.each([
-  ['a time', 'Opens at 10:30, closes 18:00'],
-  ['plain words', 'No links here'],
-])('leaves %s as plain text', (_, text) => {
-  expect(findLinks(text, 'twoWay')).toEqual([{ text }]);
 });
 
 describe('the copy press', () => {
