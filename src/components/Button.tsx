@@ -38,6 +38,9 @@ export interface ButtonProps extends Omit<PressableProps, 'style' | 'children' |
   textStyle?: StyleProp<TextStyle>;
 }
 
+// A disabled button is grey whatever its colours, flat, its text still readable.
+const DISABLED = { background: '#d6d6d6', text: '#5c5c5c' };
+
 const raisedLook: ViewStyle = { boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.4)', elevation: 2 };
 
 export function Button(props: ButtonProps) {
@@ -84,6 +87,13 @@ export function Button(props: ButtonProps) {
     textColor = AppColors.brand.primary;
     inner.push({ borderWidth: 1, borderColor: AppColors.brand.primary });
     iconColor = icon?.color ?? AppColors.brand.primary;
+  }
+  if (disabled) {
+    raised = false;
+    background = outlined ? 'transparent' : DISABLED.background;
+    textColor = DISABLED.text;
+    iconColor = DISABLED.text;
+    if (outlined) inner.push({ borderColor: DISABLED.text });
   }
   const iconSize = icon?.size ?? (large ? 20 : 14);
 

@@ -58,6 +58,28 @@ describe('Button', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['plain', {}, '#d6d6d6'],
+    ['coloured', { backgroundColor: 'red', color: 'white' }, '#d6d6d6'],
+    ['outlined', { outlined: true }, 'transparent'],
+  ])('a %s button looks disabled when disabled, and says so', (_, flags, background) => {
+    render(
+      <>
+        <Button title="On" {...flags} />
+        <Button title="Off" disabled {...flags} />
+      </>,
+    );
+    const on = screen.getByRole('button', { name: 'On' });
+    const off = screen.getByRole('button', { name: 'Off' });
+    expect(off).toHaveStyle({ backgroundColor: background });
+    expect(off).not.toHaveStyle({ backgroundColor: on.props.style.backgroundColor ?? '' });
+    expect(screen.getByText('Off')).toHaveStyle({ color: '#5c5c5c' });
+    expect(screen.getByText('On')).not.toHaveStyle({ color: '#5c5c5c' });
+    expect(off).toBeDisabled();
+    expect(off.props.accessibilityState).toEqual(expect.objectContaining({ disabled: true }));
+    expect(on).toBeEnabled();
+  });
+
   it('ignores presses while disabled', () => {
     const onPress = jest.fn();
     render(<Button title="State" disabled onPress={onPress} />);

@@ -44,7 +44,13 @@ describe('the sender-ID list', () => {
       ['NEWS', 'Pending', 'Submitted for approval'],
       ['PROMO', 'Pending', 'Submitted for approval'],
     ]);
-    expect(screen.getAllByRole('button', { name: 'Submitted for approval' })[0]).toBeDisabled();
+    const waiting = screen.getAllByRole('button', { name: 'Submitted for approval' })[0];
+    expect(waiting).toBeDisabled();
+    // It looks disabled too: not the colours of the live Delete.
+    expect(waiting).toHaveStyle({ backgroundColor: '#d6d6d6' });
+    expect(screen.getAllByRole('button', { name: 'Delete' })[0]).not.toHaveStyle({
+      backgroundColor: '#d6d6d6',
+    });
   });
 
   it('shows no default label when the first row still waits', async () => {
