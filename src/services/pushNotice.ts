@@ -90,9 +90,21 @@ export function communityNotice(input: CommunityNoticeInput): PushPayload {
   });
 }
 
-// The picture the chat notices carry: the service takes an address there, so the logo is a
-// published file named by a build setting.
-const LOGO_URL = process.env.EXPO_PUBLIC_PUSH_LOGO_URL || 'http://127.0.0.1:4000/logo.png';
+/**
+ * The picture the chat notices carry. The service takes an address there, so the logo is a file
+ * published beside the back end: "/logo.png" on the host of `apiRoot` (scheme, host and port),
+ * unless a build setting names another address.
+ */
+export function noticeLogoUrl(
+  apiRoot: string = AppConfig.urls.root,
+  setting: string | undefined = process.env.EXPO_PUBLIC_PUSH_LOGO_URL,
+): string {
+  if (setting) return setting;
+  const origin = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]+/i.exec(apiRoot)?.[0] ?? '';
+  return `${origin}/logo.png`;
+}
+
+const LOGO_URL = noticeLogoUrl();
 
 export interface ChatNoticeInput {
   /** The recipient's cloud uid. */

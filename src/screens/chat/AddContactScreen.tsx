@@ -163,7 +163,8 @@ export default function AddContactScreen() {
                 <Button
                   small
                   backgroundColor="#000000"
-                  color="#ffffff"
+                  color={button.enabled ? rowButtonLook.enabled : rowButtonLook.disabled}
+                  buttonStyle={[styles.rowButton, !button.enabled && styles.rowButtonDisabled]}
                   title={t(button.key)}
                   disabled={!button.enabled}
                   onPress={button.enabled ? () => void _openChat(item) : undefined}
@@ -177,7 +178,15 @@ export default function AddContactScreen() {
   );
 }
 
+/**
+ * The row buttons are black on the black list: a white edge and text make the enabled one stand
+ * out, a grey edge and text mark the disabled ones.
+ */
+export const rowButtonLook = { enabled: '#ffffff', disabled: '#8c8c8c' } as const;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  rowButton: { borderWidth: 1, borderColor: rowButtonLook.enabled },
+  rowButtonDisabled: { borderColor: rowButtonLook.disabled },
   barButton: { padding: 8 },
 });

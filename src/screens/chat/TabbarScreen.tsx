@@ -120,13 +120,15 @@ export default function TabbarScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The heartbeat, for a business with a cloud account only.
+  // The heartbeat, for a business with a cloud account only: written as the messenger opens, so
+  // that contacts see the business online at once, then every interval.
   useEffect(() => {
     if (!ownUid) return undefined;
     const updateTime = () => {
       writeLastOnline(ownUid).catch(() => undefined);
       setNow(Date.now());
     };
+    updateTime();
     const timer = setInterval(updateTime, PRESENCE_INTERVAL_MS);
     return () => clearInterval(timer);
   }, [ownUid]);

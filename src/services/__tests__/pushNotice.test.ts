@@ -2,7 +2,14 @@ import { Alerts } from '../../components/Alerts';
 import { installFakeLayers } from '../../testing/fakeLayers';
 import { api } from '../api';
 import { AppConfig } from '../config';
-import { communityNotice, sendPushNotice, toIndustries } from '../pushNotice';
+import {
+  communityNotice,
+  groupNotice,
+  noticeLogoUrl,
+  oneToOneNotice,
+  sendPushNotice,
+  toIndustries,
+} from '../pushNotice';
 
 const industry = (value: string) => ({ field: 'tag', key: 'industry', relation: '=', value });
 const notUnsubscribed = { field: 'tag', key: 'unsubscribed', relation: 'not_exists' };
@@ -52,6 +59,37 @@ describe('community notice', () => {
       ios_sound: 'fishing.caf',
       small_icon: 'ic_onesignal_large_icon_default',
     });
+  });
+});
+
+describe('chat notices', () => {
+  it.each([
+    ['the local stand-in', 'http://127.0.0.1:4801/api', 'http://127.0.0.1:4801/logo.png'],
+    [
+      'a back end on its own port',
+      'https://api.operator.example:8443/api',
+      'https://api.operator.example:8443/logo.png',
+    ],
+    [
+      'a back end on the default port',
+      'https://api.operator.example/v2/api',
+      'https://api.operator.example/logo.png',
+    ],
+  ])('name the logo on the host of %s', (_w, root, logo) => {
+    expect(noticeLogoUrl(root, undefined)).toBe(logo);
+  });
+
+  it('take the logo address of the build setting when one is given', () => {
+    expect(noticeLogoUrl('http://127.0.0.1:4801/api', 'https://cdn.example/logo.png')).toBe(
+      'https://cdn.example/logo.png',
+    );
+  });
+
+  it('carry the logo of the configured back end', () => {
+    const logo = noticeLogoUrl(AppConfig.urls.root, undefined);
+    const input = { toUid: 'u2', from: 'Mami Wata', text: 'hi' };
+    for (const body of [oneToOneNotice({ ...input, puid: 'p1' }), groupNotice({ ...input, groupId: 'g1' })])
+      expect(body).toMatchObject({ large_icon: logo, small_icon: { showImage: logo } });
   });
 });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { navigate, stack } from '../../../app/navigation';
 import { PlaceholderScreen } from '../../../app/PlaceholderScreen';
@@ -84,6 +85,18 @@ it('offers an invitation only to businesses not yet asked or connected, and send
   expect(within(button(contact.uid)).getByText('Connected')).toBeOnTheScreen();
   expect(button(contact.uid)).toBeDisabled();
   expect(within(button(fresh.uid)).getByText('Invite to Messenger')).toBeOnTheScreen();
+  // On the black list, the enabled button's edge and text are white; the disabled ones are grey.
+  const look = (uid: string, text: string) => ({
+    edge: StyleSheet.flatten(button(uid).props.style).borderColor,
+    text: StyleSheet.flatten(within(button(uid)).getByText(text).props.style).color,
+  });
+  expect(look(fresh.uid, 'Invite to Messenger')).toEqual({ edge: '#ffffff', text: '#ffffff' });
+  for (const [uid, text] of [
+    [me.uid, 'My Account'],
+    [asked.uid, 'Invited'],
+    [contact.uid, 'Connected'],
+  ])
+    expect(look(uid, text)).toEqual({ edge: '#8c8c8c', text: '#8c8c8c' });
 
   await act(async () => fireEvent.press(button(fresh.uid)));
   await waitFor(() => expect(Alerts.pending().map((a) => a.message)).toContain('Request Sent...'));

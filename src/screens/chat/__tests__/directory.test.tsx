@@ -242,7 +242,9 @@ describe('the member list', () => {
     expect(page?.params.title).toBe('5 Rue A & B');
     const url = new URL(String(page?.params.social));
     expect(url.pathname).toBe('/maps/place/');
-    expect(url.searchParams.get('q')).toBe('5 Rue A & B+Poto#Poto+Brazzaville');
+    // The separators stay bare "+" (blanks to the service); a "+" of the texts would be %2B.
+    expect(url.search).toBe('?q=5%20Rue%20A%20%26%20B+Poto%23Poto+Brazzaville');
+    expect(url.searchParams.get('q')).toBe('5 Rue A & B Poto#Poto Brazzaville');
   });
 
   it.each([

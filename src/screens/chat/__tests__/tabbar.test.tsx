@@ -8,6 +8,7 @@ import { Alerts } from '../../../components/Alerts';
 import { setLocale } from '../../../i18n';
 import type { PushHandler } from '../../../platform/push';
 import { readOnce } from '../kit/chatDb';
+import { raiseUnread } from '../kit/chatSend';
 import { createGroup, deleteGroup } from '../kit/groups';
 import TabbarScreen from '../TabbarScreen';
 import {
@@ -45,10 +46,8 @@ async function contactsOfMyShop() {
   for (const p of [busy, quiet]) {
     const r = await invite(p, p === busy ? 'Busy Contact' : 'Quiet Contact', me, 'My Shop');
     await acceptFrom(me, p);
-    if (p === busy)
-      await p.db.sdk.update(p.db.sdk.child(p.db.root, `user_chats_/${me.uid}/posts/${r.puid}`), {
-        new_messages: 3,
-      });
+    // Three unread messages, raised one at a time as the contact's sends do.
+    if (p === busy) for (let i = 0; i < 3; i++) await raiseUnread(p.db, me.uid, r.puid as string);
   }
   return { me, sent, incoming, busy, quiet };
 }
@@ -185,6 +184,19 @@ it('a tab change doubles no handler or timer; closing stops them, stores "0" and
   expect(h.backButton.held).toBe(0);
   intervals.mockRestore();
   cleared.mockRestore();
+});
+
+it('writes its presence time as it opens, before the first interval has passed', async () => {
+  const me = await signInApp();
+  const opened = Date.now();
+  const intervals = jest.spyOn(global, 'setInterval');
+  open();
+  await screen.findByTestId('tabbar-screen');
+  await waitFor(() => expect(intervals.mock.calls.filter((c) => c[1] === 30_000)).toHaveLength(1));
+  intervals.mockRestore();
+  await waitFor(async () =>
+    expect(await readOnce(me.db, `usernameList/${me.uid}/lastOnline`)).toBeGreaterThanOrEqual(opened),
+  );
 });
 
 it('the back button resets the stack to the dashboard', async () => {

@@ -129,11 +129,13 @@ export function memberLink(m: DirectoryMember): string | null {
   return null;
 }
 
-/** The map service's place page of a member's address; the texts are encoded into `q`. */
+/**
+ * The map service's place page of a member's address. Each text is encoded on its own and the
+ * three are joined by a bare "+", which the service reads as a blank between them.
+ */
 export function mapPage(m: DirectoryMember): string {
-  const url = new URL('/maps/place/', BuildSettings.googleMapsUrl);
-  url.searchParams.set('q', `${m.address}+${m.city}+${m.area}`);
-  return url.toString();
+  const page = new URL('/maps/place/', BuildSettings.googleMapsUrl).toString();
+  return `${page}?q=${[m.address, m.city, m.area].map((s) => encodeURIComponent(s)).join('+')}`;
 }
 
 export function mailAddress(m: DirectoryMember): string | null {

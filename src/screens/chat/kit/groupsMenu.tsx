@@ -28,7 +28,7 @@ export function GroupsMenu({ items, label }: { items: readonly GroupMenuItem[]; 
       {open ? (
         <Modal transparent visible animationType="none" onRequestClose={() => setOpen(false)}>
           <Pressable testID="group-menu-backdrop" style={styles.backdrop} onPress={() => setOpen(false)}>
-            <View style={styles.menu} role="menu" aria-label={label}>
+            <View style={styles.menu} role="menu" aria-label={label} testID="group-menu-card">
               {items.map((item, i) => (
                 <View key={item.key}>
                   {i > 0 ? <View style={styles.divider} /> : null}
@@ -41,7 +41,7 @@ export function GroupsMenu({ items, label }: { items: readonly GroupMenuItem[]; 
                       item.onPress();
                     }}
                   >
-                    <Text>{item.label}</Text>
+                    <Text style={styles.label}>{item.label}</Text>
                   </Pressable>
                 </View>
               ))}
@@ -65,5 +65,7 @@ const styles = StyleSheet.create({
     minWidth: 200,
   },
   item: { paddingVertical: 12, paddingHorizontal: 16 },
+  // The kit's text is white for the app's black screens; the card is white.
+  label: { color: '#000000' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#cccccc' },
 });

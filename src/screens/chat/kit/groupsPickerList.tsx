@@ -1,5 +1,6 @@
 // The list of the group screens: one row per business, a yellow tick when marked, else the row's
-// black arrow; a locked row (a member already) stays marked and takes no tap.
+// arrow (the kit's, readable on the black list); a locked row (a member already) stays marked and
+// takes no tap.
 import { Icon, ListItem } from '../../../components';
 import { FAB_COLOR } from './groupsFab';
 import type { PickerRow } from './groupsPicker';
@@ -25,7 +26,6 @@ export function GroupsPickerList({ rows, marked, onTap, locked }: GroupsPickerLi
             title={item.name}
             checked={on}
             disabled={locked?.(item.uid) ?? false}
-            chevronColor="#000000"
             rightIcon={on ? <Icon name="done" color={FAB_COLOR} /> : undefined}
             onPress={() => {
               if (!locked?.(item.uid)) onTap(item.uid);
