@@ -95,5 +95,9 @@ await spec('text shared to the app opens the composer alone, filled in', async (
   if (await page.getByTestId('scene-bar').count()) throw new Error('the router runs in the share view');
   // The stored sign-in is back before the industries are read.
   await page.getByRole('checkbox').first().waitFor({ timeout: 20000 });
+  // A message of several lines shows whole: the field cuts none of them.
+  await fill(page, 'community-message', 'Fresh fish\nat the harbour\nfrom 6 am\nuntil noon');
+  const cut = await visible(page, 'community-message').evaluate((el) => el.scrollHeight - el.clientHeight);
+  if (cut > 1) throw new Error(`the message field hides ${cut} px of its text`);
   expectNoErrors(errors, EXPECTED);
 });

@@ -5,7 +5,8 @@ import { connectUi } from '../services/uiPort';
 import { AlertHost } from '../components/Alerts';
 import { kitUiPort } from '../components/kitUiPort';
 import { SpinnerHost } from '../components/SpinnerHost';
-import { loadTables } from '../i18n';
+import { Text } from '../components/Text';
+import { loadTables, t } from '../i18n';
 import { shareBridge } from '../platform/shareBridge';
 
 // The composer, alone: started when text is shared to the app from another one. Its texts are the
@@ -20,7 +21,14 @@ export function ShareEntry() {
   useEffect(() => shareBridge().onClosed(() => setEnded(true)), []);
   return (
     <View style={styles.root} testID={ended ? 'share-ended' : 'share-entry'}>
-      {ended ? null : (
+      {ended ? (
+        // A browser may keep a window it did not open: the ended view says it is done.
+        <View style={styles.ended}>
+          <Text p1 style={styles.endedText} role="status">
+            {t('shareEnded')}
+          </Text>
+        </View>
+      ) : (
         <Suspense fallback={null}>
           <Composer shareEntry />
         </Suspense>
@@ -31,4 +39,8 @@ export function ShareEntry() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#000000' } });
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000000' },
+  ended: { flex: 1, justifyContent: 'center', padding: 24 },
+  endedText: { color: '#ffffff', textAlign: 'center' },
+});

@@ -959,4 +959,5 @@ export default {
   a11yDownload: 'Download',
   a11yRefresh: 'Refresh',
   pastDate: 'The date and time chosen have passed. Choose a later moment',
+  shareEnded: 'Done. You can close this page and go back to where you shared from.',
 };

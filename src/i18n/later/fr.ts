@@ -954,4 +954,5 @@ export default {
   a11yDownload: 'Télécharger',
   a11yRefresh: 'Actualiser',
   pastDate: "La date et l'heure choisies sont passées. Choisissez un moment plus tard",
+  shareEnded: "C'est fait. Vous pouvez fermer cette page et revenir là d'où vous avez partagé.",
 };

@@ -30,6 +30,7 @@ import {
   MAX_MESSAGE_LENGTH,
   checkMessage,
   counterText,
+  forIndustry,
   judgePicked,
   type MediaChoice,
   type SelectedIndustry,
@@ -175,9 +176,11 @@ export default function SendCommunityMessagingScreen({ shareEntry = false }: Sen
       return;
     }
     setBroadcast(on);
-    // `showMessage` is in neither table: like `notifyTitle`, the dialog has no title.
-    if (on) Alerts.notify(t('boradcastOnNotify'));
-    else Alerts.alert('', t('broadcastOffNotify'), [{ text: t('ok') }]);
+    // Both texts end where the business's industry goes. `showMessage` is in neither table: like
+    // `notifyTitle`, the dialog has no title.
+    const industry = c?.industry ?? '';
+    if (on) Alerts.notify(forIndustry(t('boradcastOnNotify'), industry));
+    else Alerts.alert('', forIndustry(t('broadcastOffNotify'), industry), [{ text: t('ok') }]);
   };
 
   const _onSend = () =>
@@ -223,6 +226,9 @@ export default function SendCommunityMessagingScreen({ shareEntry = false }: Sen
           onChangeText={_onChangeText}
           maxLength={MAX_MESSAGE_LENGTH}
           multiline
+          // Room for a whole message (320 characters) without cutting a line.
+          numberOfLines={6}
+          inputStyle={styles.message}
         />
         <Text style={styles.counter} testID="community-counter">
           {counterText(text.length, t('charactersEntered'))}
@@ -278,6 +284,7 @@ export default function SendCommunityMessagingScreen({ shareEntry = false }: Sen
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background, paddingBottom: 10 },
   form: { paddingHorizontal: 15 },
+  message: { textAlignVertical: 'top' },
   counter: { color: AppColors.textSecondary, marginTop: 6, marginBottom: 10 },
   mediaRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   chosen: { flexDirection: 'row', alignItems: 'center', flex: 1, marginLeft: 10 },

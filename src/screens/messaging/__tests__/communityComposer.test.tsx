@@ -132,6 +132,13 @@ describe('the form', () => {
     expect(saves()).toEqual([]);
   });
 
+  it('shows a whole message of six lines, cutting none', async () => {
+    await show();
+    const field = screen.getByTestId('community-message');
+    expect(field.props.multiline).toBe(true);
+    expect(field.props.numberOfLines).toBeGreaterThanOrEqual(6);
+  });
+
   it('takes a picture alone, without any text, to the confirmation', async () => {
     await show();
     await pick(picture(1000), 'Image');
@@ -310,13 +317,33 @@ describe('the broadcast switch', () => {
       businessName: BUSINESS,
       unsubscribed: '1',
     });
-    expect([lastAlert()?.title, lastAlert()?.message]).toEqual(['', t('broadcastOffNotify')]);
+    expect([lastAlert()?.title, lastAlert()?.message]).toEqual([
+      '',
+      'You will no longer receive announcements and messages for Restaurants',
+    ]);
     await answer(t('ok'));
 
     await act(async () => fireEvent(screen.getByTestId('community-broadcast'), 'valueChange', true));
     await waitFor(() => expect(screen.getByTestId('community-broadcast').props.value).toBe(true));
     expect(h.fakes.push.tags).toEqual({ uid: USER_UID, industry: 'Restaurants', businessName: BUSINESS });
-    expect(lastAlert()?.message).toBe(t('boradcastOnNotify'));
+    expect(lastAlert()?.message).toBe('You will now receive announcements and messages for Restaurants');
+  });
+
+  it.each([
+    [false, 'Vous ne recevrez plus les annonces et messages pour Restaurants'],
+    [true, 'Vous recevrez désormais les annonces et messages pour Restaurants'],
+  ])('in French, switched to %s, names the industry after its text', async (on, shown) => {
+    await signIn(h, { locale: 'fr' });
+    await show();
+    if (on) {
+      await act(async () => fireEvent(screen.getByTestId('community-broadcast'), 'valueChange', false));
+      await answer(t('ok'));
+      await waitFor(() => expect(screen.getByTestId('community-broadcast').props.value).toBe(false));
+      await answer(t('ok'));
+    }
+    await act(async () => fireEvent(screen.getByTestId('community-broadcast'), 'valueChange', on));
+    if (!on) await answer(t('ok'));
+    await waitFor(() => expect(lastAlert()?.message).toBe(shown));
   });
 
   it('keeps its value when a tag call fails', async () => {
@@ -338,7 +365,22 @@ describe('the share entry', () => {
     await answer(t('ok'));
     expect(h.share.closedCount).toBe(1);
     expect(screen.getByTestId('share-ended')).toBeOnTheScreen();
+    // Not a blank page: the ended view says it is done.
+    expect(screen.getByText(t('shareEnded'))).toBeOnTheScreen();
   };
+
+  it.each([
+    ['en', 'Done. You can close this page and go back to where you shared from.'],
+    ['fr', "C'est fait. Vous pouvez fermer cette page et revenir là d'où vous avez partagé."],
+  ])('in %s, once ended, says so', async (locale, shown) => {
+    await signIn(h, { locale });
+    await showShared();
+    await screen.findByRole('checkbox', { name: OPTIONS[0].label });
+    await act(async () => {
+      h.fakes.backButton.press();
+    });
+    expect(screen.getByTestId('share-ended')).toHaveTextContent(shown);
+  });
 
   it('ends the view on the back button', async () => {
     await showShared();

@@ -52,3 +52,7 @@ export function checkMessage(
 /** The counter under the field: "(12/320) Characters entered". */
 export const counterText = (length: number, charactersEntered: string) =>
   `(${length}/${MAX_MESSAGE_LENGTH}) ${charactersEntered}`;
+
+/** A text that ends where a name goes ("...messages for "), followed by that name. */
+export const forIndustry = (text: string, industry: string): string =>
+  industry ? `${text.trimEnd()} ${industry}` : text.trimEnd();
