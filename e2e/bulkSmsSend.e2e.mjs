@@ -1,7 +1,17 @@
-// A signed-in business walks from the dashboard to bulk SMS: adds a sender ID (pending once the
-// list is opened anew), then schedules a message under its approved sender ID to a category.
+// A signed-in business walks from the dashboard to bulk SMS: adds a sender ID (the list shows it
+// pending at once), then schedules a message under its approved sender ID to a category, after
+// the schedule is refused without a moment and with one that has passed.
 import { answerAlert, choose, fill, freshDashboard, press, RELOAD_ABORTS, see, visible } from './lib/app.mjs';
 import { backend, expectNoErrors, openApp, spec } from './lib/browser.mjs';
+
+/** Picks a moment in the schedule's date dialog. */
+async function pickMoment(page, value) {
+  await visible(page, 'send-date').focus();
+  const input = page.getByTestId('date-picker-input');
+  await input.click();
+  await input.fill(value);
+  await press(page, 'date-picker-confirm');
+}
 
 await spec('bulk SMS: add a sender ID, then schedule a message to a category', async () => {
   const { page, errors } = await openApp('/');
@@ -19,13 +29,8 @@ await spec('bulk SMS: add a sender ID, then schedule a message to a category', a
   await answerAlert(page, 'Yes');
   await see(page, 'Your sender ID has been submitted for approval');
   await answerAlert(page, 'Ok');
-  // The list keeps the rows it had; opened anew it shows the new one, waiting.
+  // The list loads again: the new one shows, waiting.
   await see(page, 'TAVELO');
-  if (await page.getByText('MYSHOP').locator('visible=true').count()) {
-    throw new Error('the list showed the new sender ID before it was opened anew');
-  }
-  await press(page, 'bar-to-bulk-sms');
-  await press(page, 'bulk-senderIdManagement');
   await see(page, 'MYSHOP');
   await see(page, 'Pending');
 
@@ -34,12 +39,22 @@ await spec('bulk SMS: add a sender ID, then schedule a message to a category', a
   await choose(page, 'send-sender-id', 'TAVELO');
   await fill(page, 'send-message', 'Our shop opens at 8 tomorrow');
   await press(page, 'send-schedule');
-  await visible(page, 'send-date').focus();
-  await page.getByTestId('date-picker-input').fill('2027-03-04T15:20');
-  await press(page, 'date-picker-confirm');
-  const shown = await visible(page, 'send-date').inputValue();
-  if (shown !== '2027-03-04 03:20pm') throw new Error(`date field shows ${JSON.stringify(shown)}`);
   await choose(page, 'send-category', 'Suppliers');
+  // No moment, then one that has passed: refused, nothing sent.
+  await press(page, 'send-button');
+  await see(page, 'Enter date');
+  await answerAlert(page, 'Ok');
+  await pickMoment(page, `${new Date().getFullYear() - 1}-03-04T15:20`);
+  await press(page, 'send-button');
+  await see(page, 'The date and time chosen have passed. Choose a later moment');
+  await answerAlert(page, 'Ok');
+  if ((await backend.bulkSmsForms(phone)).some((f) => f.path === 'sendLater')) {
+    throw new Error('a refused schedule was sent');
+  }
+  const year = new Date().getFullYear() + 1;
+  await pickMoment(page, `${year}-03-04T15:20`);
+  const shown = await visible(page, 'send-date').inputValue();
+  if (shown !== `${year}-03-04 03:20pm`) throw new Error(`date field shows ${JSON.stringify(shown)}`);
   await press(page, 'send-button');
   await answerAlert(page, 'Yes');
   await see(page, 'Message scheduled successfully');
@@ -58,7 +73,7 @@ await spec('bulk SMS: add a sender ID, then schedule a message to a category', a
     message: 'Our shop opens at 8 tomorrow',
     phone_nos: '',
     lists: '102',
-    date: '2027-03-04',
+    date: `${year}-03-04`,
     time: '15:20',
     api_source: 'Tavelo',
   };
