@@ -402,17 +402,22 @@ async function launchForLab() {
 async function labBoth(appUrl, minUrl) {
   const chrome = await launchForLab();
   const runsOf = { app: [], min: [] };
+  const lab = (url) =>
+    lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
   try {
+    // One run of each first, not counted: the first run of a page read about 150 ms slower.
+    await lab(appUrl);
+    await lab(minUrl);
     for (let i = 0; i < labRuns; i++) {
       const order = i % 2 ? ['min', 'app'] : ['app', 'min'];
       for (const which of order) {
         const url = which === 'app' ? appUrl : minUrl;
-        const result = await lighthouse(url, {
-          port: chrome.port,
-          output: 'json',
-          logLevel: 'error',
-          onlyCategories: ['performance'],
-        });
+        const result = await lab(url);
         const audits = result?.lhr.audits ?? {};
         const value = (id) => Math.round(audits[id]?.numericValue ?? NaN);
         runsOf[which].push({
