@@ -951,6 +951,8 @@ export default {
   youhavechoosen: 'You have Choosen',
   your: 'Your ',
   typeMessage: 'Type a message here',
+  chatSend: 'Send',
+  chatToday: 'Today',
   a11yAttach: 'Attach',
   a11yBack15: 'Back 15 seconds',
   a11yPlay: 'Play',

@@ -946,6 +946,8 @@ export default {
   youhavechoosen: 'Vous avez choisi',
   your: 'Votre',
   typeMessage: 'Saisissez un message ici',
+  chatSend: 'Envoyer',
+  chatToday: "Aujourd'hui",
   a11yAttach: 'Joindre un fichier',
   a11yBack15: 'Reculer de 15 secondes',
   a11yPlay: 'Lire',

@@ -1,6 +1,7 @@
 // The chat view of both chats: bubbles (own on the right in the brand yellow), links, the media
 // rows, the input bar with its attach button and the attach dialog. The chat library and its
 // providers are imported here only, so they load with the chat screens' own chunk.
+import 'dayjs/locale/fr';
 import { Fragment, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -9,7 +10,7 @@ import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { Icon, SpinnerOverlay, Text } from '../../../components';
 import { findLinks, openMessageLink } from '../../../components/messageText/links';
-import { t } from '../../../i18n';
+import { isFrench, t } from '../../../i18n';
 import { ChatPicture, VideoPreviewBox, VoiceNoteStrip } from './ChatMediaRows';
 import type { ChatViewMessage } from './chatMessages';
 
@@ -139,7 +140,10 @@ export function ChatView(props: ChatViewProps) {
             renderAvatar={null}
             // The library's greys and blue fall short of the contrast small text needs.
             timeTextStyle={{ left: { color: '#595959' }, right: { color: '#000000' } }}
-            renderSend={(p) => <Send {...p} textStyle={{ color: '#005bbb' }} />}
+            renderSend={(p) => <Send {...p} label={t('chatSend')} textStyle={{ color: '#005bbb' }} />}
+            // The day headers and times in the app's language (the French dates load with this chunk).
+            locale={isFrench() ? 'fr' : 'en'}
+            dateFormatCalendar={{ sameDay: `[${t('chatToday')}]` }}
             // A half-faded send button is text without contrast; an empty text sends nothing.
             isSendButtonAlwaysVisible
             textInputProps={{ placeholder: t('typeMessage'), accessibilityLabel: t('typeMessage') }}
