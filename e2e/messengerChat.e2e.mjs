@@ -1,7 +1,7 @@
 // Two contacts chat: 20 messages each, interleaved, shown once each and in sending order on both
 // sides; a message to a business on its dashboard is notified, and the tap opens the contacts tab
 // with the unread count, which opening the chat clears.
-import { onScene, readCloud, visible } from './lib/app.mjs';
+import { onScene, press, readCloud, visible } from './lib/app.mjs';
 import { expectNoErrors, spec } from './lib/browser.mjs';
 import {
   MESSENGER_EXPECTED,
@@ -25,12 +25,6 @@ async function expectShown(page, wanted) {
   }
   if (JSON.stringify(got) !== JSON.stringify(wanted))
     throw new Error(`shown ${JSON.stringify(got)}, not ${JSON.stringify(wanted)}`);
-}
-
-/** Presses a control as a keyboard user does: focus, then Enter. */
-async function withKeyboard(page, testId) {
-  await visible(page, testId).focus();
-  await page.keyboard.press('Enter');
 }
 
 await spec(
@@ -60,10 +54,10 @@ await spec(
     await expectShown(a.page, sent);
     await expectShown(b.page, sent);
 
-    // B leaves for the dashboard by the keyboard (the notices of A's messages cover the bar); A writes once more.
-    await withKeyboard(b.page, 'bar-back');
+    // B clicks its way back to the dashboard (the cards of A's notices leave the bar free); A writes once more.
+    await press(b.page, 'bar-back');
     await onScene(b.page, 'tabbarScreen');
-    await withKeyboard(b.page, 'bar-home');
+    await press(b.page, 'bar-home');
     await onScene(b.page, 'app');
     await sendText(a.page, 'a-21');
     const banner = visible(b.page, 'push-banner');

@@ -1,6 +1,6 @@
 // Two businesses become contacts: A invites B from Add Contact, B's phone is notified and B accepts
 // in its requests tab; each then finds the other in its contacts tab.
-import { onScene, press, visible } from './lib/app.mjs';
+import { checkA11y, onScene, press, visible } from './lib/app.mjs';
 import { expectNoErrors, spec } from './lib/browser.mjs';
 import { MESSENGER_EXPECTED, business, dismiss, findInAddContact, openMessenger } from './lib/messenger.mjs';
 
@@ -12,6 +12,9 @@ await spec('A invites B, B is notified and accepts, and each lists the other as 
   await openMessenger(a.page);
   await findInAddContact(a.page, b.name);
   const row = visible(a.page, `directory-row-${b.uid}`);
+  await row.getByText('Invite to Messenger').waitFor();
+  // The list with its search open and its row buttons shown.
+  await checkA11y(a.page, { force: true });
   await row.getByText('Invite to Messenger').click();
   await dismiss(a.page, 'Request Sent...');
   await row.getByText('Invited').waitFor();

@@ -1,7 +1,7 @@
 // A chat group across three browsers: A creates a group with B, B finds it in the groups tab and
 // they write both ways; a message to B on its dashboard is notified and its tap opens the groups
 // tab; A adds C, then removes C, then deletes the group, which leaves B's tab.
-import { answerAlert, onScene, press, visible } from './lib/app.mjs';
+import { answerAlert, checkA11y, onScene, press, visible } from './lib/app.mjs';
 import { expectNoErrors, spec } from './lib/browser.mjs';
 import {
   MESSENGER_EXPECTED,
@@ -23,15 +23,19 @@ async function openGroup(page, name) {
   await page.getByPlaceholder('Type a message here').locator('visible=true').last().waitFor();
 }
 
-/** Presses a control as a keyboard user does (the notices' banners may cover the bar). */
-async function withKeyboard(page, testId) {
-  await visible(page, testId).focus();
-  await page.keyboard.press('Enter');
+/** Opens the group menu with a click (the notices' cards leave the bar free), checks it open, picks. */
+async function menu(page, item) {
+  await press(page, 'group-menu');
+  await visible(page, `group-menu-${item}`).waitFor();
+  await checkA11y(page, { force: true });
+  await press(page, `group-menu-${item}`);
 }
 
-async function menu(page, item) {
-  await withKeyboard(page, 'group-menu');
-  await withKeyboard(page, `group-menu-${item}`);
+/** Picks a row of a member picker and checks the picker with the row marked. */
+async function pick(page, uid) {
+  await press(page, `pick-${uid}`);
+  await visible(page, `pick-${uid}`).and(page.locator('[aria-checked="true"]')).waitFor();
+  await checkA11y(page, { force: true });
 }
 
 await spec('a group is created, used both ways, changed and deleted', async () => {
@@ -40,7 +44,7 @@ await spec('a group is created, used both ways, changed and deleted', async () =
   const b = await business(`Beta ${tag}`);
   const c = await business(`Gamma ${tag}`);
   await becomeContacts(a, b);
-  await withKeyboard(a.page, 'bar-home');
+  await press(a.page, 'bar-home');
   await onScene(a.page, 'app');
   await becomeContacts(a, c);
 
@@ -48,7 +52,7 @@ await spec('a group is created, used both ways, changed and deleted', async () =
   await press(a.page, 'tab-groups');
   await press(a.page, 'groups-add');
   await onScene(a.page, 'AddGroupMembers');
-  await press(a.page, `pick-${b.uid}`);
+  await pick(a.page, b.uid);
   await press(a.page, 'groups-next');
   await onScene(a.page, 'CreateGroup');
   await visible(a.page, 'group-subject').fill(name);
@@ -67,9 +71,9 @@ await spec('a group is created, used both ways, changed and deleted', async () =
   }
 
   // With B on the dashboard, A's next message is notified; its tap opens the groups tab.
-  await withKeyboard(b.page, 'bar-back');
+  await press(b.page, 'bar-back');
   await onScene(b.page, 'tabbarScreen');
-  await withKeyboard(b.page, 'bar-home');
+  await press(b.page, 'bar-home');
   await onScene(b.page, 'app');
   await sendText(a.page, 'while beta is away');
   const banner = visible(b.page, 'push-banner');
@@ -81,19 +85,19 @@ await spec('a group is created, used both ways, changed and deleted', async () =
 
   await menu(a.page, 'add');
   await onScene(a.page, 'addmembers');
-  await press(a.page, `pick-${c.uid}`);
+  await pick(a.page, c.uid);
   await press(a.page, 'groups-add-members');
   await answerAlert(a.page, 'Yes');
   await dismiss(a.page, 'Users successfully added.');
   await onScene(a.page, 'GroupChatScreen');
-  await withKeyboard(c.page, 'bar-home');
+  await press(c.page, 'bar-home');
   await onScene(c.page, 'app');
   await openMessenger(c.page);
   await (await groupRow(c.page, name)).waitFor();
 
   await menu(a.page, 'remove');
   await onScene(a.page, 'removemembers');
-  await press(a.page, `pick-${c.uid}`);
+  await pick(a.page, c.uid);
   await press(a.page, 'groups-remove-members');
   await answerAlert(a.page, 'Yes');
   await onScene(a.page, 'GroupChatScreen');
@@ -102,9 +106,9 @@ await spec('a group is created, used both ways, changed and deleted', async () =
   await answerAlert(a.page, 'OK');
   await onScene(a.page, 'tabbarScreen');
   // B opens the messenger anew: the deleted group is gone from its list.
-  await withKeyboard(b.page, 'bar-back');
+  await press(b.page, 'bar-back');
   await onScene(b.page, 'tabbarScreen');
-  await withKeyboard(b.page, 'bar-home');
+  await press(b.page, 'bar-home');
   await onScene(b.page, 'app');
   await openMessenger(b.page);
   await press(b.page, 'tab-groups');
