@@ -19,6 +19,11 @@ export function firstSlide(requested: number, count: number): number {
   return Number.isInteger(requested) && requested >= 0 && requested < count ? requested : 0;
 }
 
+/** The box each picture covers: as wide as the window less 10, half the window's height tall. */
+export function adPictureBox(window: { width: number; height: number }): { width: number; height: number } {
+  return { width: window.width - 10, height: window.height / 2 };
+}
+
 /** A positive interval in ms, whatever `timing` holds. */
 function intervalMs(timing: number): number {
   return Number.isFinite(timing) && timing > 0 ? timing * 1000 : 7000;
@@ -29,7 +34,8 @@ function intervalMs(timing: number): number {
  * the advertisement to `onPressAd`. Draws nothing while the list is empty.
  */
 export function AdCarousel({ ads, timing, firstIndex = 0, pictureOf, onPressAd }: AdCarouselProps) {
-  const { width, height } = useWindowDimensions();
+  const window = useWindowDimensions();
+  const { width } = window;
   const count = ads.length;
   const [shown, setShown] = useState(() => ({ list: ads, index: firstSlide(firstIndex, count) }));
   // A new list starts again on the first slide the screen asks for.
@@ -60,7 +66,7 @@ export function AdCarousel({ ads, timing, firstIndex = 0, pictureOf, onPressAd }
         <Image
           source={{ uri: pictureOf(ad) }}
           resizeMode="cover"
-          style={{ width: width - 10, height: height / 2 }}
+          style={adPictureBox(window)}
           testID="ad-picture"
         />
       </Pressable>
