@@ -2,6 +2,7 @@ import { useSyncExternalStore, type ComponentProps, type ReactElement } from 're
 import { Pressable, StyleSheet, Text, View, type Insets } from 'react-native';
 
 import { t } from '../i18n';
+import { LogoBarPicture } from '../images/pictures';
 import { AppColors, AppSizes, AppStyles } from '../theme';
 import { BarGlyph } from './BarGlyph';
 import { barSlot, subscribeBarSlots } from './barSlots';
@@ -114,7 +115,7 @@ function leftButton(kind: LeftButton, logo: ReactElement | undefined): ReactElem
     case 'logo':
       return (
         <View style={styles.logo} testID="bar-logo">
-          {logo ?? null}
+          {logo ?? <LogoBarPicture />}
         </View>
       );
     case 'spacer':

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Alerts } from '../../../components/Alerts';
 import { t } from '../../../i18n';
@@ -20,6 +20,12 @@ beforeEach(async () => {
   onlyScreens({ ViewImage: ViewImageScreen, ViewVideo: ViewVideoScreen });
   downloads = createFakeDownloads();
   await signIn(setUpCommunity({ downloads, videoPlayer: createFakeVideoPlayer() }));
+});
+
+it.each(['ViewImage', 'ViewVideo'] as const)('the %s bar shows the logo at its left', async (key) => {
+  await openScene(key, { data_image: VIDEO, title: 'x' });
+  const left = await screen.findByTestId('bar-logo');
+  expect(within(left).getByTestId('logo_bar')).toBeOnTheScreen();
 });
 
 describe('the image viewer', () => {
