@@ -1,5 +1,5 @@
 // @ts-check
-/* global __dirname */
+/* global __dirname, Buffer */
 // Draws the demo advertisement pictures of the seed at the size of the carousel's box in the
 // browser tests' window (420 x 800: as wide as the window less 10, half its height tall), so
 // that the carousel's cover rule neither cuts nor enlarges them there. What matters stays in the
