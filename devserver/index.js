@@ -4,7 +4,10 @@
 // operator's back end (with the ad pictures under /v1/) and the push service.
 //   const s = await startStandIns({ ports: { backend: 4801 } }); ... await s.close();
 //   node devserver/index.js        (ports from BACKEND_PORT, PUSH_PORT, RTDB_PORT, AUTH_PORT, STORAGE_PORT)
+const http = require('node:http');
 const path = require('node:path');
+
+const { listen, closeServer } = require('./http');
 
 const { startBackend } = require('./backend/server');
 const { connectBackendCloud } = require('./backend/cloud');
@@ -80,6 +83,7 @@ function envFor(p) {
     EXPO_PUBLIC_SOCIAL_PAGE_FACEBOOK: `${u.social}/facebook`,
     EXPO_PUBLIC_SOCIAL_PAGE_INSTAGRAM: `${u.social}/instagram`,
     EXPO_PUBLIC_SOCIAL_PAGE_GOOGLE_BUSINESS: `${u.social}/google-business`,
+    EXPO_PUBLIC_PAGE_PICKER_BACKGROUND: `${u.social}/media/page-picker-background.svg`,
     EXPO_PUBLIC_FACEBOOK_GRAPH_URL: `${u.social}/graph`,
     EXPO_PUBLIC_INSTAGRAM_API_URL: `${u.social}/instagram-api`,
     EXPO_PUBLIC_INSTAGRAM_AUTHORIZE_URL: `${u.social}/instagram-oauth/authorize`,
@@ -103,11 +107,37 @@ function cloudModule(name) {
 }
 
 /**
+ * The browser tests' switch for the database stand-in, on a free loopback port: `POST /rtdb/stop`
+ * takes it off its port, `POST /rtdb/start` puts it back with its data. Test runs only.
+ * @param {{ stop(): Promise<void>, start(): Promise<unknown> }} rtdb
+ */
+async function startControl(rtdb) {
+  const server = http.createServer((req, res) => {
+    const action =
+      req.method === 'POST'
+        ? { '/rtdb/stop': rtdb.stop, '/rtdb/start': rtdb.start }[req.url ?? '']
+        : undefined;
+    if (!action) {
+      res.writeHead(404).end();
+      return;
+    }
+    action().then(
+      () => res.writeHead(204).end(),
+      (e) =>
+        res.writeHead(500, { 'content-type': 'text/plain' }).end(e instanceof Error ? e.message : String(e)),
+    );
+  });
+  const port = await listen(server, 0, HOST);
+  return { url: `http://${HOST}:${port}`, close: () => closeServer(server) };
+}
+
+/**
  * @param {{ ports?: Partial<Ports>, quiet?: boolean, seed?: any, log?: (line: string) => void,
- *   scheduleNoticeDelayMs?: number | null }} [opts]
+ *   scheduleNoticeDelayMs?: number | null, control?: boolean }} [opts]
  *   `scheduleNoticeDelayMs`: a scheduled SMS falls due that long after it was scheduled (tests),
- *   instead of at its own date and time.
- * @returns {Promise<{ ports: Ports, urls: ReturnType<typeof urlsFor>, env: Record<string, string>, close: () => Promise<void>,
+ *   instead of at its own date and time. `control`: serve the tests' switch (startControl), whose
+ *   address is `urls.control`.
+ * @returns {Promise<{ ports: Ports, urls: ReturnType<typeof urlsFor> & { control?: string }, env: Record<string, string>, close: () => Promise<void>,
  *   backend: Awaited<ReturnType<typeof startBackend>>, push: Awaited<ReturnType<typeof startPush>> }>}
  */
 async function startStandIns(opts = {}) {
@@ -123,6 +153,8 @@ async function startStandIns(opts = {}) {
     // The back end's demo accounts, which the cloud knows as demo businesses of the messenger.
     const demoAccounts = (opts.seed ?? defaultSeed()).accounts ?? [];
     const rtdbMod = cloudModule('rtdb');
+    /** @type {string | undefined} */
+    let controlUrl;
     const authMod = cloudModule('auth');
     const storageMod = cloudModule('storage');
     if (rtdbMod) {
@@ -135,6 +167,11 @@ async function startStandIns(opts = {}) {
       });
       closers.push(() => s.close());
       started.rtdb = s.port;
+      if (opts.control) {
+        const control = await startControl(s);
+        closers.push(() => control.close());
+        controlUrl = control.url;
+      }
     } else log('[stand-ins] devserver/cloud/rtdb.js is missing: no realtime database');
     if (authMod) {
       const s = await authMod.startAuth({
@@ -179,7 +216,7 @@ async function startStandIns(opts = {}) {
     const social = await startSocial({ port: ports.social, host: HOST, quiet: opts.quiet, log });
     closers.push(() => social.close());
     started.social = social.port;
-    const urls = urlsFor(started);
+    const urls = { ...urlsFor(started), ...(controlUrl ? { control: controlUrl } : {}) };
     if (!opts.quiet) for (const [k, v] of Object.entries(urls)) log(`[stand-ins] ${k}: ${v}`);
     return { ports: started, urls, env: envFor(started), close, backend, push };
   } catch (e) {
@@ -198,6 +235,8 @@ if (require.main === module) {
     quiet,
     scheduleNoticeDelayMs:
       Number.isFinite(delay) && delay >= 0 && process.env.SCHEDULE_NOTICE_DELAY_MS ? delay : null,
+    // Only for a test build's run (the e2e runner): the switch that restarts the database.
+    control: process.env.EXPO_PUBLIC_TEST_SCENES === '1',
   }).then(
     (s) => {
       // A parent that started us over IPC (npm start, the e2e runner) learns where things are.

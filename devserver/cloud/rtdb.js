@@ -456,7 +456,9 @@ function patchConnection(server, rulesDb, ws, quiet) {
  * `rules`: a rules file's content ({ rules: {...} }) or its inner object; the project's file when
  * left out.
  * @param {{ port?: number, host?: string, ns?: string, rules?: object, data?: unknown, quiet?: boolean }} [options]
- * @returns {Promise<{ port: number, close(): Promise<void>, server: any }>}
+ * `stop()` and `start()` take the server off its port and put it back with its data, as a restart
+ * of the real service looks to its clients.
+ * @returns {Promise<{ port: number, close(): Promise<void>, stop(): Promise<void>, start(): Promise<unknown>, server: any }>}
  */
 function startRtdb({
   port = 9000,
@@ -479,20 +481,46 @@ function startRtdb({
     const file = rules === undefined ? loadRules() : 'rules' in rules ? rules : { rules };
     server.setRules(file);
     rulesDb.setFile(file);
-    server.wss.on('connection', (/** @type {import('ws').WebSocket} */ ws) =>
-      patchConnection(server, rulesDb, ws, quiet),
-    );
+    /** @param {any} wss */
+    const patchEach = (wss) =>
+      wss.on('connection', (/** @type {import('ws').WebSocket} */ ws) =>
+        patchConnection(server, rulesDb, ws, quiet),
+      );
+    patchEach(server.wss);
     server.wss.on('error', reject);
     server.wss.on('listening', () => {
       const actual = server.getPort();
       // The handshake names the host that clients reconnect to: it must be this server.
       server.name = `${bindHost}:${actual}`;
+      let running = true;
+      const stop = async () => {
+        if (!running) return;
+        running = false;
+        for (const c of server.wss.clients) c.terminate();
+        await server.close();
+      };
+      // Listens again on the same port, over the same data and rules (the data lives in memory).
+      const start = () =>
+        new Promise((res, rej) => {
+          if (running) return res(undefined);
+          const Wss = server.wss.constructor;
+          const wss = new Wss({ port: actual, host: bindHost, maxPayload: MAX_MESSAGE });
+          wss.on('connection', server.handleConnection.bind(server));
+          patchEach(wss);
+          wss.once('error', rej);
+          wss.once('listening', () => {
+            server.wss = wss;
+            running = true;
+            res(undefined);
+          });
+        });
       resolve({
         port: actual,
         server,
+        stop,
+        start,
         close: async () => {
-          for (const c of server.wss.clients) c.terminate();
-          await server.close();
+          await stop();
           await server.app.delete().catch(() => {});
         },
       });

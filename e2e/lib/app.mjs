@@ -135,6 +135,20 @@ export async function readCloud(paths) {
   }
 }
 
+/** The database stand-in taken off its port (`stop`) and put back with its data (`start`). */
+export const databaseStandIn = {
+  stop: () => switchDatabase('stop'),
+  start: () => switchDatabase('start'),
+};
+
+/** @param {'stop' | 'start'} action */
+async function switchDatabase(action) {
+  if (!standIns.control) throw new Error('the stand-ins run without their test switch');
+  const res = await fetch(`${standIns.control}/rtdb/${action}`, { method: 'POST' });
+  if (res.status !== 204)
+    throw new Error(`the database did not ${action}: ${res.status} ${await res.text()}`);
+}
+
 /**
  * Opens a scene that no menu offers, through the test build's start route: signs a business in on
  * this page (a demo business by default, or `{ phone, pin }` from `backend.freshAccount()`), then

@@ -63,12 +63,16 @@ export async function createCloud(
     storageBucket: settings.STORAGE_BUCKET,
     messagingSenderId: String(settings.MESSAGING_SENDER_ID),
   };
+  const db = splitHost(emulators.databaseHost);
+  // The local stand-in serves websockets only: a browser whose socket once failed (the stand-in
+  // restarted) would otherwise fall back to long polling and never reconnect. Set before the
+  // first connection, as the SDK asks.
+  if (db) dbSdk.forceWebSockets();
   const app = appName ? appSdk.initializeApp(options, appName) : appSdk.initializeApp(options);
   const auth = authSdk.getAuth(app);
   const database = dbSdk.getDatabase(app);
   const storage = storageSdk.getStorage(app);
 
-  const db = splitHost(emulators.databaseHost);
   if (db) dbSdk.connectDatabaseEmulator(database, db.host, db.port);
   if (emulators.authUrl) authSdk.connectAuthEmulator(auth, emulators.authUrl, { disableWarnings: true });
   const st = splitHost(emulators.storageHost);
