@@ -22,10 +22,15 @@ export async function press(page, testId) {
   await visible(page, testId).click({ timeout: 15000 });
 }
 
-/** @param {import('playwright-core').Page} page @param {string} testId @param {string} text */
+/**
+ * Clicks into the field, as a user does before typing (a click that closes a dialog or moves the
+ * focus is caught here), then types `text` in place of what it held.
+ * @param {import('playwright-core').Page} page @param {string} testId @param {string} text
+ */
 export async function fill(page, testId, text) {
   await visible(page, testId).waitFor({ timeout: 15000 });
   await checkA11y(page);
+  await visible(page, testId).click({ timeout: 15000 });
   await visible(page, testId).fill(text, { timeout: 15000 });
 }
 

@@ -24,6 +24,8 @@ export interface PromptDialogProps {
   >;
   /** The field empties when it takes focus (it then does not take it by itself on opening). */
   clearOnFocus?: boolean;
+  /** What the field keeps of a typed or pasted text (digits only, a length): the field shows and sends that. */
+  filter?: (typed: string) => string;
 }
 
 /** A dialog with one text input: submit hands over the text, cancel (or a touch outside) closes it. */
@@ -43,6 +45,7 @@ function OpenPrompt({
   testID = 'prompt-dialog',
   inputProps,
   clearOnFocus = false,
+  filter,
 }: PromptDialogProps) {
   const [text, setText] = useState(initialValue);
   // While an alert is up (a check that failed, a question) the prompt steps aside, keeping its text,
@@ -52,21 +55,18 @@ function OpenPrompt({
   if (alertShown) return null;
   return (
     <Modal transparent visible animationType="none" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID={`${testID}-backdrop`}>
-        <View
-          style={styles.box}
-          role="dialog"
-          aria-label={title}
-          onStartShouldSetResponder={() => true}
-          testID={testID}
-        >
+      <View style={styles.backdrop}>
+        {/* The backdrop lies beside the box, not around it: on the web a click inside the box would
+            otherwise reach the backdrop's press and close the dialog. */}
+        <Pressable style={styles.fill} onPress={onClose} testID={`${testID}-backdrop`} />
+        <View style={styles.box} role="dialog" aria-label={title} testID={testID}>
           <NativeText role="heading" style={styles.title}>
             {title}
           </NativeText>
           <NativeText style={styles.message}>{message}</NativeText>
           <FormInput
             value={text}
-            onChangeText={setText}
+            onChangeText={(typed) => setText(filter ? filter(typed) : typed)}
             onSubmitEditing={() => onSubmit(text)}
             accessibilityLabel={message}
             autoFocus={!clearOnFocus}
@@ -88,12 +88,13 @@ function OpenPrompt({
             </Pressable>
           </View>
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }
 
 const styles = {
+  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } satisfies ViewStyle,
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.5)',

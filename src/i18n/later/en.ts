@@ -951,6 +951,9 @@ export default {
   youhavechoosen: 'You have Choosen',
   your: 'Your ',
   typeMessage: 'Type a message here',
+  outcomeUnknown:
+    'No reply came in time, so the request may have gone through. Check your balance or your active plans before trying again.',
+  requestDone: 'Your request has been carried out',
   chatSend: 'Send',
   chatToday: 'Today',
   a11yAttach: 'Attach',

@@ -642,7 +642,7 @@ export default {
   noTransHistory: "Aucune transaction pour l'instant",
   nouser: 'Aucun utilisateur trouvé',
   oneOrMoreCat: 'Sélectionnez une ou plusieurs catégories',
-  onnetcallvoice: 'Flexi : appels vers tous les réseaux',
+  onnetcallvoice: 'Flexi:Cross Net Calls',
   optIn: "S'abonner",
   optionToManage: 'Sélectionnez une option à gérer',
   optOut: 'Se désabonner',
@@ -946,6 +946,9 @@ export default {
   youhavechoosen: 'Vous avez choisi',
   your: 'Votre',
   typeMessage: 'Saisissez un message ici',
+  outcomeUnknown:
+    "Aucune réponse n'est arrivée à temps : la demande a peut-être abouti. Vérifiez votre solde ou vos forfaits actifs avant de réessayer.",
+  requestDone: 'Votre demande a été effectuée',
   chatSend: 'Envoyer',
   chatToday: "Aujourd'hui",
   a11yAttach: 'Joindre un fichier',

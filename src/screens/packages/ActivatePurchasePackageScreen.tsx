@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { pop } from '../../app/navigation';
+import { pop, popAndRefresh } from '../../app/navigation';
 import { useScene } from '../../app/sceneProps';
 import { Alerts } from '../../components/Alerts';
 import { Button } from '../../components/Button';
@@ -51,7 +51,10 @@ export default function ActivatePurchasePackageScreen() {
       },
       () => {
         const b = required(bundle, 'chosen bundle');
-        Alerts.notify(voiceSuccessText(b, payment.message, b.validity, []), pop);
+        // Back on the bundles the PIN is gone, so a second purchase asks for it again.
+        Alerts.notify(voiceSuccessText(b, payment.message, b.validity, []), () =>
+          popAndRefresh({ pinSpent: true }, 'voiceSubPackage'),
+        );
       },
     );
   };

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { navigate } from '../../app/navigation';
+import { navigate, refresh } from '../../app/navigation';
+import { useScene } from '../../app/sceneProps';
 import { Alerts } from '../../components/Alerts';
 import { Button } from '../../components/Button';
 import { Text } from '../../components/Text';
@@ -28,6 +29,18 @@ export default function VoiceSubPackageScreen() {
   );
   const [phoneNumber, setPhoneNumber] = useState('');
   const [pinCode, setPinCode] = useState('');
+  // A purchase made from here comes back with `pinSpent`: the PIN empties, and the mark is taken
+  // off so that the next purchase sets it again.
+  const scene = useScene<'voiceSubPackage'>();
+  const pinSpent = scene.params.pinSpent === true;
+  const [spentSeen, setSpentSeen] = useState(false);
+  if (pinSpent !== spentSeen) {
+    setSpentSeen(pinSpent);
+    if (pinSpent) setPinCode('');
+  }
+  useEffect(() => {
+    if (pinSpent) refresh({ pinSpent: false }, scene);
+  }, [pinSpent, scene]);
 
   const _onBuy = () => {
     if (!list) return;

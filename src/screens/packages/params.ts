@@ -72,7 +72,8 @@ declare module '../../app/params' {
     internationalCallSub: BaseParams & PackageChoice;
     activateInternationalCalls: BaseParams & PackageChoice & BundleChoice;
     /** Reads no parameters; the package list passes its choice all the same. */
-    voiceSubPackage: BaseParams & Partial<PackageChoice>;
+    /** `pinSpent` is set by a purchase made from this screen: its PIN is emptied. */
+    voiceSubPackage: BaseParams & Partial<PackageChoice> & { pinSpent?: boolean };
     /** `pinCode` is held in memory only: the router writes no parameter into an address. */
     activatePurchasePackage: BaseParams & BundleChoice & { phoneNumber: string; pinCode: string };
     localVoicePackages: BaseParams & {

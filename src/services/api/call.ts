@@ -38,6 +38,12 @@ export interface CallOptions extends Omit<FetchOptions, 'headers'> {
   alertOnRefusal?: boolean | ((reply: ApiReply | undefined) => boolean);
   /** The alert text for a call that got no usable reply (default `couldNotProcess`; offline keeps it). */
   failureText?: string;
+  /**
+   * The request buys or changes something: when it went out and no reply came (time limit, dropped
+   * connection) it may have gone through, so the alert says the outcome is unknown in place of
+   * `couldNotProcess`, which would invite a second purchase.
+   */
+  changesState?: boolean;
   /** The alert text of a refusal in place of the server's words; a function reads it from the reply. */
   refusalText?: string | ((reply: ApiReply | undefined, message: string) => string);
   /**
@@ -81,9 +87,14 @@ const reasons: Record<Exclude<CallProblem, 'refused'>, string> = {
   missingPathParameter: 'missing path parameter',
 };
 
-/** The alert text for a problem without server words. */
-export function problemText(): string {
-  return t('couldNotProcess');
+/**
+ * The alert text for a problem without server words: `couldNotProcess`, or, for a state-changing
+ * request that went out and got no reply, `outcomeUnknown` (where to see whether it went through).
+ */
+export function problemText(problem?: CallProblem, changesState = false): string {
+  return changesState && (problem === 'timeout' || problem === 'noReply')
+    ? t('outcomeUnknown')
+    : t('couldNotProcess');
 }
 
 function showAlert(message: string, onClose?: () => void): void {
@@ -190,7 +201,13 @@ export async function callEndpoint(
       multipart: options.multipart,
       headers,
     });
-    if (!fetched.ok) return { ok: false, problem: fetched.problem, message: problemText() };
+    if (!fetched.ok) {
+      return {
+        ok: false,
+        problem: fetched.problem,
+        message: problemText(fetched.problem, options.changesState),
+      };
+    }
 
     const reply = fetched.value;
     const locale = options.locale ?? (await getCredentials('locale'))?.lang ?? I18n.locale;

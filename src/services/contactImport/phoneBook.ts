@@ -52,8 +52,8 @@ export async function readAddressBookOptions(): Promise<PhoneBookOption[] | 'not
   const book = addressBook();
   const allowed = (await book.permission()) === 'granted' || (await book.requestPermission());
   if (!allowed) return 'notAllowed';
-  const entries = await book.readAll();
-  return entries && entries.length > 0 ? phoneBookOptions(entries) : null;
+  const options = phoneBookOptions((await book.readAll()) ?? []);
+  return options.length > 0 ? options : null;
 }
 
 /** The numbers alone of picked options, in selection order, every blank removed, joined by ",". */

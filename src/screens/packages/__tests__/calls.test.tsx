@@ -3,6 +3,7 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 import { navigate } from '../../../app/navigation';
 import { Router } from '../../../app/Router';
 import { Alerts } from '../../../components/Alerts';
+import { setLocale } from '../../../i18n';
 import { validityEndDate } from '../../../services/dates';
 import { alertTexts, CNP, names, scene, setUpHarness, top } from '../testing/harness';
 import { internationalSuccessText, voiceSuccessText } from '../callTexts';
@@ -154,6 +155,28 @@ describe('voice bundles', () => {
     await waitFor(() => expect(top().name).toBe('voiceSubPackage'));
   });
 
+  it('after a purchase the PIN is gone, so Buy and Continue again ask for it; the number stays', async () => {
+    const bundles = await toBundles();
+    fireEvent.changeText(bundles.getByLabelText('Enter the equipment number'), EQUIPMENT);
+    fireEvent.changeText(bundles.getByLabelText('Enter the PIN Code'), '4321');
+    await h.backend.handle({
+      method: 'PUT',
+      path: '/api/v1/calls/activationPin',
+      headers: {
+        authorization: `Bearer ${h.backend.state.issueToken(h.backend.state.findAccountByPhone('061234567'))}`,
+      },
+      body: { activationPin: '4321' },
+    });
+    fireEvent.press(bundles.getByText('Buy'));
+    fireEvent.press(await scene('activatePurchasePackage').findByText('Confirm Choice'));
+    await waitFor(() => expect(alertTexts()).toHaveLength(1));
+    expect(JSON.parse(sent('voiceBundle/activateBundle')[0].body!)).toMatchObject({ pin: '4321' });
+    pressButton('Ok');
+    await waitFor(() => expect(top().name).toBe('voiceSubPackage'));
+    await waitFor(() => expect(bundles.getByLabelText('Enter the PIN Code').props.value).toBe(''));
+    expect(bundles.getByLabelText('Enter the equipment number').props.value).toBe(EQUIPMENT);
+  });
+
   it('"Re-enter" sends nothing and finds the number and PIN in place; a wrong PIN is refused with the server words', async () => {
     const bundles = await toBundles();
     fireEvent.changeText(bundles.getByLabelText('Enter the equipment number'), EQUIPMENT);
@@ -296,6 +319,14 @@ describe('voice bundles', () => {
 });
 
 describe('local calls', () => {
+  it('the Flexi row reads "Flexi:Cross Net Calls" in French too', async () => {
+    setLocale('fr');
+    render(<Router initialScene="app" />);
+    await screen.findByTestId('placeholder-app');
+    act(() => navigate('localVoiceCall'));
+    expect(await scene('localVoiceCall').findByLabelText('Flexi:Cross Net Calls')).toBeTruthy();
+  });
+
   it('Flexi for 30 days asks for "flexi" and "30", buys at once, and dates by the chosen validity', async () => {
     await open('voiceBundleMainList', 'Local Calls');
     fireEvent.press(scene('voiceBundleMainList').getByText('Local Calls'));

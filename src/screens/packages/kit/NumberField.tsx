@@ -3,6 +3,16 @@ import { FloatingLabelInput, type FloatingLabelInputProps } from '../../../compo
 /** Keeps the digits of a typed text: a web keyboard refuses nothing, so letters are dropped here. */
 export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
 
+/**
+ * The digits of a typed or pasted text, cut to `max` (null for no limit). The blanks and dashes of
+ * a pasted "06 610 0009" go before the cut, which is why the fields set no `maxLength` of their
+ * own: the browser would cut the pasted text first.
+ */
+export const digitsUpTo = (text: string, max: number | null): string => {
+  const digits = digitsOnly(text);
+  return max === null ? digits : digits.slice(0, max);
+};
+
 /** The message keys of the number tests, in the order they are tried. */
 export interface NumberMessages {
   empty: string;
@@ -58,13 +68,9 @@ export function NumberField({
       ref={ref}
       label={label}
       value={value}
-      onChangeText={(text) => {
-        const digits = digitsOnly(text);
-        onChange(maxLength === null ? digits : digits.slice(0, maxLength));
-      }}
+      onChangeText={(text) => onChange(digitsUpTo(text, maxLength))}
       keyboardType="numeric"
       inputMode="numeric"
-      maxLength={maxLength ?? undefined}
       onSubmitEditing={onSubmitEditing}
       testID={testID}
     />

@@ -3,7 +3,7 @@ import { View, type TextStyle, type ViewStyle } from 'react-native';
 import { FormInput, type FormInputProps } from '../../../components/FormInput';
 import { Text } from '../../../components/Text';
 import { AppColors, AppStyles } from '../../../theme';
-import { digitsOnly } from './NumberField';
+import { digitsUpTo } from './NumberField';
 
 /** A PIN has this many digits. */
 export const PIN_LENGTH = 4;
@@ -54,8 +54,7 @@ export function PinCells({
           testID={testID}
           accessibilityLabel={label}
           value={value}
-          onChangeText={(text) => onChange(digitsOnly(text).slice(0, length))}
-          maxLength={length}
+          onChangeText={(text) => onChange(digitsUpTo(text, length))}
           secureTextEntry
           keyboardType="numeric"
           inputMode="numeric"

@@ -1,5 +1,5 @@
 import { FloatingLabelInput } from '../../../components/FloatingLabelInput';
-import { digitsOnly } from './NumberField';
+import { digitsUpTo } from './NumberField';
 import { PIN_LENGTH } from './PinCells';
 
 export interface PinFieldProps {
@@ -15,11 +15,10 @@ export function PinField({ label, value, onChange, testID = 'pin-field' }: PinFi
     <FloatingLabelInput
       label={label}
       value={value}
-      onChangeText={(text) => onChange(digitsOnly(text).slice(0, PIN_LENGTH))}
+      onChangeText={(text) => onChange(digitsUpTo(text, PIN_LENGTH))}
       secureTextEntry
       keyboardType="numeric"
       inputMode="numeric"
-      maxLength={PIN_LENGTH}
       testID={testID}
     />
   );

@@ -8,7 +8,7 @@ import { t } from '../../../i18n';
 import type { EndpointKey } from '../../../services/api';
 import { AppStyles } from '../../../theme';
 import { NumberField, numberProblem } from './NumberField';
-import { serverMessage } from './packageCall';
+import { successMessage } from './packageCall';
 import { PackageFrame } from './PackageFrame';
 import { usePackageScreen } from './usePackageScreen';
 
@@ -45,11 +45,7 @@ export function RenewalSwitchForm({ titleKey, textKey, endpoint, operation }: Re
     const number = phoneNumber;
     void screen.act(
       { endpoint, operation, query: () => ({ bNumber: number }), logText: 'server', showText: 'server' },
-      (reply) => {
-        const words = serverMessage(reply, screen);
-        if (words === undefined) throw new Error('the reply has no message');
-        Alerts.notify(words, resetInputs);
-      },
+      (reply) => Alerts.notify(successMessage(reply, screen), resetInputs),
     );
   };
 

@@ -41,6 +41,7 @@ export {
   loadPackageList, // a list load without the screen hook (the hook's `load` is the same)
   runPackageAction, // an action without the press guard (prefer the hook's `act`)
   serverMessage, // a successful reply's server words at the message index
+  successMessage, // what a success alert says: the server's words, else the screen's text, else a plain one
   type ActionSpec,
   type FailureText,
   type ListSpec,

@@ -4,11 +4,12 @@
 // line "failed on <operation>: <reason>" a failure, and the server's words at the message index
 // the screen fixed when it was made.
 import { Alerts } from '../../../components/Alerts';
-import { pickMessage } from '../../../i18n';
+import { pickMessage, t } from '../../../i18n';
 import '../../../platform/crash';
 import { layer } from '../../../platform/registry';
 import {
   callEndpoint,
+  Endpoints,
   problemText,
   responseMessageOf,
   type ApiReply,
@@ -70,6 +71,17 @@ export interface ActionSpec extends CallSpec {
   refusalLine?: (logged: string) => string;
   /** What the Ok of a refusal's alert does (the alerts of other failures only close). */
   onRefusalClosed?: () => void;
+}
+
+// Actions sent as a POST that only read (a list behind the PIN): a lost reply there changed nothing.
+const READ_ACTIONS: ReadonlySet<EndpointKey> = new Set<EndpointKey>([
+  'dataShareGetActivePlans',
+  'dataShareGetTransHistory',
+]);
+
+/** Whether an action buys or changes something, so that a lost reply leaves its outcome unknown. */
+export function changesState(endpoint: EndpointKey): boolean {
+  return Endpoints[endpoint].method !== 'GET' && !READ_ACTIONS.has(endpoint);
 }
 
 /** The line with each secret of four characters or more masked. */
@@ -183,6 +195,7 @@ export async function runPackageAction(spec: ActionSpec, ctx: PackageContext): P
     query: request.query,
     body: request.body,
     locale: ctx.messageLocale,
+    changesState: changesState(spec.endpoint),
     refusalLine: (_message, reply) => {
       const { log, show } = texts(reply);
       if (log === undefined || show === undefined)
@@ -198,6 +211,19 @@ export async function runPackageAction(spec: ActionSpec, ctx: PackageContext): P
   if (!result.ok && result.problem === 'refused' && spec.onRefusalClosed)
     Alerts.notify(result.message, spec.onRefusalClosed);
   return result.ok ? result.value : null;
+}
+
+/**
+ * What a success alert says: the server's words at the message index, else the screen's own
+ * success text, else a plain "done". A success is never told as a failure for want of words.
+ */
+export function successMessage(
+  reply: ApiReply,
+  ctx: Pick<PackageContext, 'messageLocale'>,
+  fallback: string = t('requestDone'),
+): string {
+  const words = serverMessage(reply, ctx);
+  return words !== undefined && words.trim() !== '' ? words : fallback;
 }
 
 /** The server's words of a successful reply at the message index, or undefined when it has none. */

@@ -1,5 +1,6 @@
 import { PromptDialog } from '../../../components/PromptDialog';
 import { t } from '../../../i18n';
+import { digitsUpTo } from '../../packages/kit/NumberField';
 import { PIN_LENGTH } from '../../packages/kit/PinCells';
 
 export interface PinDialogProps {
@@ -8,7 +9,7 @@ export interface PinDialogProps {
   onClose: () => void;
 }
 
-/** The PIN dialog: "Please enter a 4-digit PIN code", four characters at most, masked, the number pad. */
+/** The PIN dialog: "Please enter a 4-digit PIN code", four digits at most (nothing else), masked, the number pad. */
 export function PinDialog({ visible, onSubmit, onClose }: PinDialogProps) {
   return (
     <PromptDialog
@@ -20,8 +21,8 @@ export function PinDialog({ visible, onSubmit, onClose }: PinDialogProps) {
       onSubmit={onSubmit}
       onClose={onClose}
       testID="pin-dialog"
+      filter={(typed) => digitsUpTo(typed, PIN_LENGTH)}
       inputProps={{
-        maxLength: PIN_LENGTH,
         secureTextEntry: true,
         keyboardType: 'numeric',
         inputMode: 'numeric',

@@ -5,8 +5,7 @@ import { Alerts } from '../../../components/Alerts';
 import { useCategoryChoice } from '../../../components/contactImport/CategorySaveFields';
 import { t } from '../../../i18n';
 import type { CategoryChoice } from '../../../services/contactImport';
-import { serverMessage, type FailureText } from '../../packages/kit/packageCall';
-import { required } from '../../packages/kit/records';
+import { successMessage, type FailureText } from '../../packages/kit/packageCall';
 import type { PackageScreen } from '../../packages/kit/usePackageScreen';
 import { useGroups, type DataShareGroup } from './groups';
 
@@ -95,7 +94,7 @@ export function useGroupImport(screen: PackageScreen, { source, onGroupsLoaded }
         logText: 'activation',
         showText: words.uploadRefusal,
       },
-      (reply) => Alerts.notify(required(serverMessage(reply, screen), 'message'), pop),
+      (reply) => Alerts.notify(successMessage(reply, screen), pop),
     );
 
   /** SAVE over `count` items whose contacts text `contacts()` makes. */

@@ -1,9 +1,12 @@
 import type { AddressBookEntry } from '../../../platform/addressBook';
+import { createFakeAddressBook } from '../../../platform/addressBook/fake';
+import { installLayer } from '../../../platform/registry';
 import { csvContentOf, isCsvName } from '../csv';
 import {
   joinContacts,
   phoneBookContactsText,
   phoneBookOptions,
+  readAddressBookOptions,
   saveVerdict,
   searchOptions,
   type CategoryChoice,
@@ -52,6 +55,17 @@ describe('address-book options', () => {
     ['nobody', []],
   ])('searching %j finds %j', (text, labels) => {
     expect(searchOptions(phoneBookOptions(book), text).map((o) => o.label)).toEqual(labels);
+  });
+
+  it.each<[string, number | null, AddressBookEntry[] | null]>([
+    ['an unreadable book', null, null],
+    ['an empty book', null, []],
+    ['a book whose contacts have no numbers', null, [book[3], { firstName: 'Ama', phoneNumbers: [] }]],
+    ['a book with numbers', 5, book],
+  ])('reading %s gives %j options (none: the import says noLocalContacts)', async (_, count, entries) => {
+    installLayer('addressBook', createFakeAddressBook(entries));
+    const options = await readAddressBookOptions();
+    expect(options === null ? null : (options as unknown[]).length).toBe(count);
   });
 
   it('makes the contacts text from the name parts and numbers, in selection order, commas made blanks', () => {
