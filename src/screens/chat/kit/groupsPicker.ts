@@ -104,11 +104,15 @@ export function usePickedUids() {
   return { selection, setSelection, Listitemclick };
 }
 
-/** The picker's rows, live from the contacts tree, and its selection. */
-export function useContactPicker() {
+/**
+ * The picker's rows, live from the contacts tree, and its selection. Without `followContacts` it
+ * holds the session and the selection only (a screen that lists other rows).
+ */
+export function useContactPicker(followContacts = true) {
   const [rows, setRows] = useState<PickerRow[]>([]);
   const picked = usePickedUids();
   const { session, slots, loaded } = useGroupSession(({ user, db }, own) => {
+    if (!followContacts) return;
     const { limitToLast, onValue, orderByChild, query } = db.sdk;
     const tree = query(
       at(db, paths.contactsTree(user.uid)),
