@@ -119,6 +119,7 @@ async function seedDirectory(cloud, accounts, backendUrl, now = Date.now()) {
       status: 1,
       updatedAt: now,
     };
+    values[`chat_members/${PAIR}`] = { initiatedBy: ux, acceptedBy: uy, status: 1 };
     values[`user_chats_/${ux}/friends/${uy}`] = record;
     values[`user_chats_/${uy}/friends/${ux}`] = record;
     for (const [me, other] of [
@@ -126,7 +127,7 @@ async function seedDirectory(cloud, accounts, backendUrl, now = Date.now()) {
       [uy, ux],
     ]) {
       values[`user_chats_/${me}/posts/${PAIR}`] = { puid: PAIR, updatedAt: now };
-      values[`usernameList/${me}/friends/${PAIR}`] = other;
+      values[`usernameList/${me}/friends/${other}`] = other;
     }
   }
   await cloud.update(values);

@@ -3,12 +3,15 @@
 //
 // Adding rows for a node: append to RULES below, one row per {path, op, who, expect}, or use
 // `each(path, op, { owner, other, stranger, signedOut }, value)` for the four callers at once.
-//   - `who`: 'owner' (the business the path belongs to), 'other' (another business), 'stranger'
-//     (a signed-in account with no business profile), 'signedOut'.
+//   - `who`: 'owner' (the business the path belongs to), 'other' (another business, the owner's
+//     contact: the pair of conversation {puid}), 'third' (a business in no contact with the owner,
+//     with a pending request to 'other', key {req}), 'stranger' (a signed-in account with no
+//     business profile), 'signedOut'.
 //   - `op`: 'read' (get), 'listen' (first value of a listener), 'set', 'update', 'remove'; a
 //     `query` ({ orderByChild, equalTo, limitToLast }) turns a read or listen into a query.
-//   - In paths and values, {owner}, {other}, {stranger}, {industry}, {ownerPhone}, {notice} and
-//     {otherNotice} stand for the fixture's keys. Put the data a row needs into `fixture()`: it is
+//   - In paths and values, {owner}, {other}, {third}, {stranger}, {industry}, {ownerPhone}, {puid},
+//     {req}, {fresh}, {notice} and {otherNotice} stand for the fixture's keys; a row on the path ''
+//     with op 'update' is a multi-path update at the root, as the app's contact writes are. Put the data a row needs into `fixture()`: it is
 //     written afresh (with admin access) before every row.
 // Every node at the top of the rules file is also checked for a signed-out client and a stranger
 // (no read, no wipe), with no row needed.
@@ -48,7 +51,7 @@ import {
 
 const rulesFile = require('../../../database.rules.json') as { rules: Record<string, unknown> };
 
-type Who = 'owner' | 'other' | 'stranger' | 'signedOut';
+type Who = 'owner' | 'other' | 'third' | 'stranger' | 'signedOut';
 type Op = 'read' | 'listen' | 'set' | 'update' | 'remove';
 type Expect = 'allowed' | 'denied';
 interface RuleQuery {
@@ -90,6 +93,9 @@ const ownerOnly = { owner: A, other: D, stranger: D, signedOut: D } as const;
 const businesses = { owner: A, other: A, stranger: D, signedOut: D } as const;
 const byCreatedAt = { orderByChild: 'createdAt', limitToLast: 1_000_000 };
 
+// The community record's key is made before the rows.
+const stampKey = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
+
 const RULES: Row[] = [
   // users: the business profile; every business reads it (the inbox calls a sender by its phone)
   ...each('users/{owner}', 'read', businesses),
@@ -129,7 +135,7 @@ const RULES: Row[] = [
   ...each('usernameList', 'remove', noOne),
 
   // industry: names (the operator's) and memberships (each business its own)
-  ...each('industry', 'read', businesses),
+  ...each('industry', 'read', { ...businesses, third: A }, { note: 'the directory, read by a business' }),
   ...each('industry', 'listen', businesses, { query: { orderByChild: 'en', limitToLast: 70 } }),
   ...each('industry/{industry}/members/{owner}', 'read', businesses),
   ...each('industry/{industry}/members/{owner}', 'update', ownerOnly, { value: { bizName: 'Renamed' } }),
@@ -142,9 +148,10 @@ const RULES: Row[] = [
     value: { uid: '{other}' },
     note: 'the owner field',
   },
-  ...each('industry/{industry}/members/{ownerPhone}', 'remove', ownerOnly, {
-    note: 'an older membership keyed by the number the account signs in with',
+  ...each('industry/{industry}/members/{ownerPhone}', 'remove', noOne, {
+    note: 'keyed by the number an e-mail begins with: the back end removes it',
   }),
+  ...each('industry/{industry}/members/{owner}', 'remove', { third: D }, { note: "another's membership" }),
   ...each(
     'industry/{industry}/members/{stranger}',
     'set',
@@ -158,16 +165,17 @@ const RULES: Row[] = [
   ...each('industry', 'remove', noOne),
 
   // user_chats_: the business's own contact records
-  ...each('user_chats_/{owner}/friends', 'read', ownerOnly),
+  ...each('user_chats_/{owner}/friends', 'read', { owner: A, other: D, third: D, stranger: D, signedOut: D }),
   ...each(
     'user_chats_/{owner}/friends/{other}',
     'update',
-    { owner: A, stranger: D, signedOut: D },
+    { owner: A, third: D, stranger: D, signedOut: D },
     {
       value: { user1: 'Renamed' },
       note: 'a profile update renames the business in its contact records',
     },
   ),
+  ...each('user_chats_/{other}/friends/{owner}', 'update', { owner: A }, { value: { user1: 'Renamed' } }),
   ...each('user_chats_', 'remove', noOne),
   ...each(
     'user_chats_/{owner}/friends/{other}/status',
@@ -175,39 +183,430 @@ const RULES: Row[] = [
     { owner: D, stranger: D, signedOut: D },
     { value: 0, note: 'an accepted contact is not put back to a request by the requester' },
   ),
-  ...each('user_chats_/{owner}/posts/{puid}', 'read', businesses, { note: 'the pair of the conversation' }),
-  ...each('user_chats_/{owner}/posts/{puid}/updatedAt', 'set', businesses, { value: 5 }),
+  ...each(
+    'user_chats_/{other}/friends/{owner}/puid',
+    'set',
+    { owner: D, other: D },
+    { value: '{req}', note: 'an accepted key re-pointed, status 1 kept' },
+  ),
+  ...each(
+    'user_chats_/{other}/friends/{owner}/puid',
+    'set',
+    { owner: D, other: D },
+    { value: '{fresh}', note: 'an accepted key re-pointed to a new key' },
+  ),
 
-  // messages: a conversation's messages, for its two parties, each writing as itself
-  ...each('messages/{puid}', 'read', businesses),
+  // chat_members: who a conversation key belongs to; the invitee's acceptance makes it theirs
+  ...each('chat_members/{puid}', 'read', { owner: A, other: A, third: D, stranger: D, signedOut: D }),
+  ...each(
+    'chat_members/{fresh}',
+    'set',
+    { third: D, stranger: D, signedOut: D },
+    { value: { initiatedBy: '{third}', acceptedBy: '{owner}', status: 1 }, note: 'a key granted to oneself' },
+  ),
+  ...each(
+    'chat_members/{puid}',
+    'set',
+    { third: D, stranger: D },
+    { value: { initiatedBy: '{third}', acceptedBy: '{other}', status: 0 }, note: 'a key in use taken over' },
+  ),
+  ...each(
+    'chat_members/{req}/status',
+    'set',
+    { owner: D, third: D, stranger: D, signedOut: D },
+    { value: 1, note: 'accepted by other than the invitee' },
+  ),
+  ...each('chat_members/{puid}', 'remove', { owner: D, other: D, third: D }, { note: 'an accepted key' }),
+
+  // the contact request road: both pending records, the key's membership and both markers at once
+  ...each(
+    '',
+    'update',
+    { owner: A, third: D, stranger: D },
+    {
+      value: {
+        'chat_members/{fresh}': { initiatedBy: '{owner}', acceptedBy: '{third}', status: 0 },
+        'user_chats_/{owner}/friends/{third}': {
+          initiatedBy: '{owner}',
+          acceptedBy: '{third}',
+          puid: '{fresh}',
+          status: 0,
+          user1: 'Owner Shop',
+          user2: 'Third Shop',
+        },
+        'user_chats_/{third}/friends/{owner}': {
+          initiatedBy: '{owner}',
+          acceptedBy: '{third}',
+          puid: '{fresh}',
+          status: 0,
+          user1: 'Owner Shop',
+          user2: 'Third Shop',
+        },
+        'usernameList/{owner}/friends/{third}': '{third}',
+        'usernameList/{third}/friends/{owner}': '{owner}',
+      },
+      note: "the owner's contact request",
+    },
+  ),
+  ...each(
+    '',
+    'update',
+    { owner: D },
+    {
+      value: {
+        'user_chats_/{owner}/friends/{third}': {
+          initiatedBy: '{owner}',
+          acceptedBy: '{third}',
+          puid: '{puid}',
+          status: 0,
+        },
+        'user_chats_/{third}/friends/{owner}': {
+          initiatedBy: '{owner}',
+          acceptedBy: '{third}',
+          puid: '{puid}',
+          status: 0,
+        },
+      },
+      note: 'a request naming a key already in use',
+    },
+  ),
+  ...each(
+    '',
+    'update',
+    { stranger: D },
+    {
+      value: {
+        'chat_members/{fresh}': { initiatedBy: '{stranger}', acceptedBy: '{owner}', status: 0 },
+        'user_chats_/{stranger}/friends/{owner}': {
+          initiatedBy: '{stranger}',
+          acceptedBy: '{owner}',
+          puid: '{fresh}',
+          status: 0,
+        },
+      },
+      note: 'a request from an account with no business',
+    },
+  ),
+  ...each(
+    '',
+    'update',
+    { other: A, third: D, owner: D, stranger: D },
+    {
+      value: {
+        'chat_members/{req}/status': 1,
+        'user_chats_/{other}/friends/{third}/status': 1,
+        'user_chats_/{other}/friends/{third}/acceptedBy': '{other}',
+        'user_chats_/{third}/friends/{other}/status': 1,
+        'user_chats_/{third}/friends/{other}/acceptedBy': '{other}',
+        'user_chats_/{other}/posts/{req}/puid': '{req}',
+        'user_chats_/{third}/posts/{req}/puid': '{req}',
+        'messages_notif/{third}/{req}/include_player_ids': ['{other}'],
+      },
+      note: 'the invitee accepts a request',
+    },
+  ),
+  ...each(
+    '',
+    'update',
+    { other: A, owner: D },
+    {
+      value: {
+        'user_chats_/{other}/friends/{third}': null,
+        'user_chats_/{third}/friends/{other}': null,
+        'usernameList/{other}/friends/{third}': null,
+        'usernameList/{third}/friends/{other}': null,
+        'chat_members/{req}': null,
+        'messages_notif/{third}/include_player_ids': ['{other}'],
+        'messages_notif/{third}/puid': '{req}',
+      },
+      note: 'the invitee declines a request',
+    },
+  ),
+  ...each(
+    '',
+    'update',
+    { third: A, owner: D },
+    {
+      value: {
+        'user_chats_/{other}/friends/{third}': null,
+        'user_chats_/{third}/friends/{other}': null,
+        'usernameList/{other}/friends/{third}': null,
+        'usernameList/{third}/friends/{other}': null,
+        'chat_members/{req}': null,
+      },
+      note: 'the requester takes a request back',
+    },
+  ),
+  ...each(
+    'user_chats_/{third}/posts/{req}/puid',
+    'set',
+    { third: D, other: D },
+    {
+      value: '{req}',
+      note: 'a conversation record before the acceptance',
+    },
+  ),
+  ...each(
+    'messages/{req}/m1',
+    'set',
+    { third: D },
+    {
+      value: { text: 'hi', user: { _id: '{third}', name: 'Third Shop' }, createdAt: 1 },
+      note: 'a message before the acceptance',
+    },
+  ),
+  ...each(
+    'messages_notif/{other}/{req}/include_player_ids',
+    'set',
+    { third: A, owner: D },
+    {
+      value: ['{third}'],
+      note: "the invitee's notify entry of a request",
+    },
+  ),
+
+  // user_chats_ posts: a conversation's record for each of its two members
+  ...each('user_chats_/{owner}/posts/{puid}', 'read', {
+    owner: A,
+    other: A,
+    third: D,
+    stranger: D,
+    signedOut: D,
+  }),
+  ...each(
+    'user_chats_/{owner}/posts/{puid}/updatedAt',
+    'set',
+    {
+      owner: A,
+      other: A,
+      third: D,
+      stranger: D,
+      signedOut: D,
+    },
+    { value: 5 },
+  ),
+  ...each(
+    'user_chats_/{stranger}/posts/{puid}',
+    'set',
+    { stranger: D },
+    {
+      value: { puid: '{puid}', updatedAt: 1 },
+      note: 'a key granted to oneself by writing its record',
+    },
+  ),
+  ...each(
+    'user_chats_/{third}/posts/{puid}',
+    'set',
+    { third: D, owner: D },
+    {
+      value: { puid: '{puid}', updatedAt: 1 },
+      note: 'a record for someone outside the pair',
+    },
+  ),
+  ...each('user_chats_/{owner}/posts/{puid}', 'remove', { other: D, third: D }),
+  // the unread counter: the other member raises it by one, its owner sets it to 0
+  ...each(
+    'user_chats_/{owner}/posts/{puid}/new_messages',
+    'set',
+    {
+      other: A,
+      third: D,
+      stranger: D,
+      signedOut: D,
+    },
+    { value: 3 },
+  ),
+  ...each(
+    'user_chats_/{owner}/posts/{puid}',
+    'set',
+    { other: A },
+    {
+      value: { puid: '{puid}', updatedAt: 9, new_messages: 3 },
+      note: 'raised by a transaction on the whole record',
+    },
+  ),
+  ...each('user_chats_/{owner}/posts/{puid}/new_messages', 'set', { owner: A, other: D }, { value: 0 }),
+  ...each('user_chats_/{owner}/posts/{puid}/new_messages', 'set', { other: D, owner: D }, { value: 999999 }),
+  ...each('user_chats_/{owner}/posts/{puid}/new_messages', 'set', { other: D, owner: D }, { value: 'lots' }),
+  ...each('user_chats_/{owner}/posts/{puid}/new_messages', 'set', { other: D, owner: D }, { value: -50 }),
+  ...each('user_chats_/{owner}/posts/{puid}/new_messages', 'set', { other: D }, { value: 4 }),
+  ...each('user_chats_/{owner}/posts/{puid}/new_messages', 'remove', { other: D }),
+  ...each(
+    'user_chats_/{other}/posts/{puid}/new_messages',
+    'set',
+    { owner: A, other: D },
+    {
+      value: 1,
+      note: 'a first unread message',
+    },
+  ),
+  ...each(
+    'user_chats_/{owner}/posts/{puid}',
+    'set',
+    { other: D },
+    {
+      value: { puid: '{puid}', updatedAt: 9, new_messages: 3, note: 'x' },
+      note: 'a field the app does not write',
+    },
+  ),
+
+  // messages: a conversation's messages, for its two members, each writing as itself
+  ...each('messages/{puid}', 'read', { owner: A, other: A, third: D, stranger: D, signedOut: D }),
   ...each(
     'messages/{puid}/k2',
     'set',
-    { owner: A, stranger: D, signedOut: D },
+    { owner: A, third: D, stranger: D, signedOut: D },
     { value: { text: 'hi', user: { _id: '{owner}', name: 'Owner Shop' }, createdAt: 1 } },
   ),
   ...each(
     'messages/{puid}/k2',
     'set',
-    { other: D },
+    { other: A },
+    { value: { text: 'hi back', user: { _id: '{other}', name: 'Other Shop' }, createdAt: 1 } },
+  ),
+  ...each(
+    'messages/{puid}/k2',
+    'set',
+    { other: D, third: D, stranger: D },
     {
       value: { text: 'hi', user: { _id: '{owner}', name: 'Owner Shop' }, createdAt: 1 },
       note: 'as the other party',
     },
   ),
-  ...each('messages/{puid}/k1', 'remove', noOne, { note: 'a message is never rewritten' }),
-
-  // messages_notif: the notify list of a conversation
-  ...each('messages_notif/{puid}', 'read', businesses),
-  ...each('messages_notif/{puid}/include_player_ids', 'set', businesses, { value: ['{owner}'] }),
-
-  // usernameList markers: the two parties of a request
   ...each(
-    'usernameList/{owner}/friends/{puid}',
+    'messages/{puid}/k2',
     'set',
-    { owner: A, other: A, stranger: D, signedOut: D },
-    { value: '{other}' },
+    { third: D, stranger: D },
+    {
+      value: { text: 'our bank account changed', user: { _id: '{third}', name: 'Owner Shop' }, createdAt: 1 },
+      note: 'a forged message in a chat of others',
+    },
   ),
+  ...each('messages/{puid}/k1', 'remove', noOne, { note: 'a message is never rewritten' }),
+  ...each(
+    'messages/{puid}/k2',
+    'set',
+    { owner: A },
+    {
+      value: { text: 'x'.repeat(2000), user: { _id: '{owner}', name: 'Owner Shop' }, createdAt: 1 },
+      note: 'the longest text the composer sends',
+    },
+  ),
+  ...each(
+    'messages/{puid}/k2',
+    'set',
+    { owner: D },
+    {
+      value: { text: 'x'.repeat(2001), user: { _id: '{owner}', name: 'Owner Shop' }, createdAt: 1 },
+      note: 'a text longer than the composer sends',
+    },
+  ),
+  ...each(
+    'messages/{puid}/k2',
+    'set',
+    { owner: A },
+    {
+      value: {
+        path: 'http://127.0.0.1/chat/a.jpg',
+        type: 'image',
+        user: { _id: '{owner}', name: 'O' },
+        createdAt: 1,
+      },
+      note: 'a picture',
+    },
+  ),
+  ...each(
+    'messages/{puid}/k2',
+    'set',
+    { owner: D },
+    {
+      value: {
+        path: 'http://127.0.0.1/chat/a.html',
+        type: 'html',
+        user: { _id: '{owner}', name: 'O' },
+        createdAt: 1,
+      },
+      note: 'a kind the app does not send',
+    },
+  ),
+  ...each(
+    'messages/{puid}/k2',
+    'set',
+    { owner: D },
+    {
+      value: { text: 'hi', user: { _id: '{owner}', name: 'O' }, createdAt: 1, extra: 'x' },
+      note: 'a field the app does not write',
+    },
+  ),
+  ...each(
+    'messages/{puid}/k2',
+    'set',
+    { owner: D },
+    {
+      value: { text: 'hi', user: { _id: '{owner}', name: 'O' } },
+      note: 'no time',
+    },
+  ),
+  ...each(
+    'messages/{puid}/k2',
+    'set',
+    { owner: D },
+    {
+      value: { text: 5, user: { _id: '{owner}', name: 'O' }, createdAt: 1 },
+      note: 'a text that is not a text',
+    },
+  ),
+
+  // messages_notif: the notify list of a conversation, its two members alone on it
+  ...each('messages_notif/{puid}', 'read', { owner: A, other: A, third: D, stranger: D, signedOut: D }),
+  ...each(
+    'messages_notif/{puid}/include_player_ids',
+    'set',
+    { owner: A, third: D, stranger: D, signedOut: D },
+    {
+      value: ['{owner}'],
+    },
+  ),
+  ...each('messages_notif/{puid}/include_player_ids', 'set', { other: A }, { value: ['{owner}', '{other}'] }),
+  ...each(
+    'messages_notif/{puid}/include_player_ids',
+    'set',
+    { third: D, stranger: D, owner: D },
+    {
+      value: ['{owner}', '{third}'],
+      note: 'someone else put on the list',
+    },
+  ),
+  ...each(
+    'messages_notif/{puid}/include_player_ids/1',
+    'set',
+    { third: D, stranger: D },
+    {
+      value: '{third}',
+      note: 'oneself added to the list',
+    },
+  ),
+
+  // usernameList markers: keyed by the other party's uid, written on the request road only
+  ...each(
+    'usernameList/{owner}/friends/{third}',
+    'set',
+    { third: D, stranger: D, signedOut: D },
+    {
+      value: '{third}',
+      note: 'a marker without a contact record',
+    },
+  ),
+  ...each('usernameList/{owner}/friends/{other}', 'set', { third: D, other: D }, { value: '{third}' }),
+  ...each(
+    'usernameList/{owner}/friends/{other}',
+    'remove',
+    { third: D, other: D },
+    {
+      note: 'the marker of an accepted contact',
+    },
+  ),
+  ...each('usernameList/{owner}/friends/{third}', 'set', { owner: A }, { value: '{third}' }),
 
   // Groups and UsersGroupList: a group's members read it and write as themselves; a membership is
   // its member record and its list entry together (the writes: src/screens/chat/__tests__/groups.test.ts)
@@ -230,6 +629,16 @@ const RULES: Row[] = [
     value: { text: 'hi', user: { _id: '{owner}', name: 'Owner Shop' }, createdAt: 1 },
     note: 'as another member',
   },
+  ...each(
+    'Groups/{group}/GroupMessages/m1',
+    'set',
+    { owner: D },
+    {
+      value: { text: 'x'.repeat(2001), user: { _id: '{owner}', name: 'Owner Shop' }, createdAt: 1 },
+      note: 'a text longer than the composer sends',
+    },
+  ),
+  ...each('Groups/{group}/GroupMessages', 'listen', { third: D }, { query: { limitToLast: 100 } }),
   ...each('Groups/{soloGroup}/GroupMembers/{other}', 'set', noOne, {
     value: { userId: '{other}', UserName: 'Other Shop' },
     note: 'a member record without its entry',
@@ -245,6 +654,14 @@ const RULES: Row[] = [
   // communityMessages: written by the back end, read by every business
   ...each('communityMessages', 'read', businesses, { query: byCreatedAt }),
   ...each('communityMessages', 'listen', businesses, { query: byCreatedAt }),
+  ...each(
+    'communityMessages/rules-' + stampKey,
+    'read',
+    { other: A, third: A, stranger: D, signedOut: D },
+    {
+      note: 'a community picture record',
+    },
+  ),
   ...each('communityMessages/m1', 'set', noOne, { value: { message: 'forged', createdAt: 1 } }),
   ...each('communityMessages', 'remove', noOne),
 
@@ -268,12 +685,13 @@ const RULES: Row[] = [
 
 // ---- fixture ----------------------------------------------------------------------------------
 
-const stamp = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
+const stamp = stampKey;
 const ownerPhone = `06${stamp.slice(-7)}`;
 const industryKey = `Rules Test ${stamp}`;
 let admin: TestClient;
 let owner: TestClient;
 let other: TestClient;
+let third: TestClient;
 let stranger: TestClient;
 let signedOut: TestClient;
 let keys: Record<string, string>;
@@ -281,12 +699,32 @@ let keys: Record<string, string>;
 function fixture(): Record<string, unknown> {
   const o = owner.uid!;
   const x = other.uid!;
+  const t = third.uid!;
+  const [p, q, r] = [keys.puid, keys.req, keys.fresh];
+  const contact = {
+    initiatedBy: o,
+    acceptedBy: x,
+    puid: p,
+    status: 1,
+    user1: 'Owner Shop',
+    user2: 'Other Shop',
+  };
+  const request = {
+    initiatedBy: t,
+    acceptedBy: x,
+    puid: q,
+    status: 0,
+    user1: 'Third Shop',
+    user2: 'Other Shop',
+  };
   return {
     [`users/${o}`]: { uid: o, bizName: 'Owner Shop', phone: ownerPhone, bizIndustry: industryKey },
     [`users/${x}`]: { uid: x, bizName: 'Other Shop', phone: '069999999' },
+    [`users/${t}`]: { uid: t, bizName: 'Third Shop', phone: '069999998' },
     [`users/${stranger.uid}`]: null,
-    [`usernameList/${o}`]: { uid: o, userName: 'Owner Shop', joinedOn: 1 },
-    [`usernameList/${x}`]: { uid: x, userName: 'Other Shop', joinedOn: 1 },
+    [`usernameList/${o}`]: { uid: o, userName: 'Owner Shop', joinedOn: 1, friends: { [x]: x } },
+    [`usernameList/${x}`]: { uid: x, userName: 'Other Shop', joinedOn: 1, friends: { [o]: o, [t]: t } },
+    [`usernameList/${t}`]: { uid: t, userName: 'Third Shop', joinedOn: 1, friends: { [x]: x } },
     [`industry/${industryKey}`]: {
       en: industryKey,
       fr: industryKey,
@@ -295,25 +733,23 @@ function fixture(): Record<string, unknown> {
         [ownerPhone]: { phone: ownerPhone, bizName: 'Owner Shop' },
       },
     },
-    [`user_chats_/${o}/friends/${x}`]: {
-      initiatedBy: o,
-      acceptedBy: x,
-      puid: `p-${stamp}`,
-      status: 1,
-      user1: 'Owner Shop',
-      user2: 'Other Shop',
+    [`chat_members/${p}`]: { initiatedBy: o, acceptedBy: x, status: 1 },
+    [`chat_members/${q}`]: { initiatedBy: t, acceptedBy: x, status: 0 },
+    [`chat_members/${r}`]: null,
+    [`user_chats_/${o}`]: {
+      friends: { [x]: contact },
+      posts: { [p]: { puid: p, updatedAt: 1, new_messages: 2 } },
     },
-    [`user_chats_/${o}/posts/p-${stamp}`]: { puid: `p-${stamp}`, updatedAt: 1 },
-    [`user_chats_/${x}/friends/${o}`]: {
-      initiatedBy: o,
-      acceptedBy: x,
-      puid: `p-${stamp}`,
-      status: 1,
-      user1: 'Owner Shop',
-      user2: 'Other Shop',
+    [`user_chats_/${x}`]: {
+      friends: { [o]: contact, [t]: request },
+      posts: { [p]: { puid: p, updatedAt: 1 } },
     },
-    [`user_chats_/${x}/posts/p-${stamp}`]: { puid: `p-${stamp}`, updatedAt: 1 },
-    [`messages/p-${stamp}/k1`]: { text: 'first', user: { _id: o, name: 'Owner Shop' }, createdAt: 1 },
+    [`user_chats_/${t}`]: { friends: { [x]: request } },
+    [`user_chats_/${stranger.uid}`]: null,
+    [`messages/${r}`]: null,
+    [`messages_notif/${t}`]: null,
+    [`messages/${p}`]: { k1: { text: 'first', user: { _id: o, name: 'Owner Shop' }, createdAt: 1 } },
+    [`messages_notif/${x}`]: null,
     [`messages_notif/p-${stamp}`]: { include_player_ids: [o] },
     [`Groups/${keys.group}`]: {
       GroupDetails: { GroupId: keys.group, GroupName: 'Pair', CreatedAt: 1, CreatedBy: o },
@@ -333,7 +769,13 @@ function fixture(): Record<string, unknown> {
     [`UsersGroupList/${x}`]: {
       [keys.group]: { uid: x, GroupId: keys.group, GroupName: 'Pair', CreatedAt: 1, CreatedBy: o },
     },
-    [`communityMessages/rules-${stamp}`]: { createdAt: 1, message: 'hello', industry: 'all', uid: x },
+    [`communityMessages/rules-${stamp}`]: {
+      createdAt: 1,
+      message: 'hello',
+      industry: 'all',
+      uid: x,
+      image: 'http://127.0.0.1/community/picture.jpg',
+    },
     [`user_communityMessages/${o}/posts/p1`]: { createdAt: 1, message: 'hello', industryCount: 1 },
     [`scheduleNotifications/${keys.notice}`]: { uid: o, message: 'sent', createdAt: 1 },
     [`scheduleNotifications/${keys.otherNotice}`]: { uid: x, message: 'theirs', createdAt: 1 },
@@ -343,14 +785,22 @@ function fixture(): Record<string, unknown> {
 beforeAll(async () => {
   admin = adminClient();
   signedOut = signedOutClient();
-  [owner, other, stranger] = await Promise.all([accountClient(ownerPhone), accountClient(), accountClient()]);
+  [owner, other, third, stranger] = await Promise.all([
+    accountClient(ownerPhone),
+    accountClient(),
+    accountClient(),
+    accountClient(),
+  ]);
   keys = {
     owner: owner.uid!,
     other: other.uid!,
+    third: third.uid!,
     stranger: stranger.uid!,
     industry: industryKey,
     ownerPhone,
     puid: `p-${stamp}`,
+    req: `q-${stamp}`,
+    fresh: `r-${stamp}`,
     notice: `n-${stamp}-owner`,
     otherNotice: `n-${stamp}-other`,
     group: `g-${stamp}`,
@@ -361,14 +811,14 @@ beforeAll(async () => {
 beforeEach(() => update(ref(admin.db), fixture()));
 
 afterAll(async () => {
-  await Promise.all([owner, other, stranger, signedOut, admin].map((c) => c?.close()));
+  await Promise.all([owner, other, third, stranger, signedOut, admin].map((c) => c?.close()));
 });
 
 // ---- running a row ----------------------------------------------------------------------------
 
 const fill = (text: string) => text.replace(/\{(\w+)\}/g, (m, k: string) => keys[k] ?? m);
 const fillValue = (v: unknown): unknown => (v === undefined ? v : JSON.parse(fill(JSON.stringify(v))));
-const clientOf = (who: Who): TestClient => ({ owner, other, stranger, signedOut })[who];
+const clientOf = (who: Who): TestClient => ({ owner, other, third, stranger, signedOut })[who];
 
 function target(db: Database, row: Row): Query {
   const at = row.path ? ref(db, fill(row.path)) : ref(db);

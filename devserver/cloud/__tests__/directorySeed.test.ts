@@ -49,13 +49,14 @@ it('lists a business of the directory only in Agriculture & Fisheries, with its 
   });
 });
 
-it('makes the first two demo businesses contacts, each marker naming the other', async () => {
+it('makes the first two demo businesses contacts, with the key theirs and each marker naming the other', async () => {
   const v = await seeded();
   const [x, y] = accounts.map(demoUid);
   expect(v[`user_chats_/${x}/friends/${y}`]).toMatchObject({ status: 1, initiatedBy: x, acceptedBy: y });
   expect(v[`user_chats_/${y}/friends/${x}`]).toEqual(v[`user_chats_/${x}/friends/${y}`]);
-  expect(v[`usernameList/${x}/friends/demo-pair-1`]).toBe(y);
-  expect(v[`usernameList/${y}/friends/demo-pair-1`]).toBe(x);
+  expect(v['chat_members/demo-pair-1']).toEqual({ initiatedBy: x, acceptedBy: y, status: 1 });
+  expect(v[`usernameList/${x}/friends/${y}`]).toBe(y);
+  expect(v[`usernameList/${y}/friends/${x}`]).toBe(x);
 });
 
 it('gives industries pictures from the back end, and one industry only a French name', async () => {

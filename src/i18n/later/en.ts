@@ -963,6 +963,7 @@ export default {
   a11yPosition: 'Position',
   a11yDownload: 'Download',
   a11yRefresh: 'Refresh',
+  chatNotSent: 'Not sent',
   pastDate: 'The date and time chosen have passed. Choose a later moment',
   shareEnded: 'Done. You can close this page and go back to where you shared from.',
 };

@@ -958,6 +958,7 @@ export default {
   a11yPosition: 'Position de lecture',
   a11yDownload: 'Télécharger',
   a11yRefresh: 'Actualiser',
+  chatNotSent: 'Non envoyé',
   pastDate: "La date et l'heure choisies sont passées. Choisissez un moment plus tard",
   shareEnded: "C'est fait. Vous pouvez fermer cette page et revenir là d'où vous avez partagé.",
 };

@@ -131,8 +131,8 @@ export function deleteChat(db: ChatDb, row: ContactRow, onDone: () => void): voi
           void updateRoot(db, {
             [paths.friend(a, b)]: null,
             [paths.friend(b, a)]: null,
-            [paths.marker(a, puid)]: null,
-            [paths.marker(b, puid)]: null,
+            [paths.marker(a, b)]: null,
+            [paths.marker(b, a)]: null,
           })
             .then(() => {
               Alerts.show({ title: '', message: t('chatdelete'), buttons: [{ text: 'OK' }] });

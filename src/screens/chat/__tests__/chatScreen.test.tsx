@@ -9,6 +9,7 @@ import { setLocale } from '../../../i18n';
 import ChatScreen, { friendOf } from '../ChatScreen';
 import { readOnce, updateRoot } from '../kit/chatDb';
 import { createManualClock, useChatClock, type ManualClock } from '../kit/chatClock';
+import { raiseUnread } from '../kit/chatSend';
 import type { ContactRow } from '../kit/records';
 import {
   acceptFrom,
@@ -118,10 +119,10 @@ async function friendWrites(friend: Peer, puid: string, n: number, from = 1) {
 it('shows the newest 100 of 150 messages, then a later one; the unread count is cleared at once and 2 s after each arrival', async () => {
   const { me, friend, puid } = await withFriend(true);
   await friendWrites(friend, puid, 150);
-  const count = (n: number) =>
-    friend.db.sdk.update(friend.db.sdk.child(friend.db.root, `user_chats_/${me.uid}/posts/${puid}`), {
-      new_messages: n,
-    });
+  // The friend's own road: one more unread message at a time.
+  const count = async (n: number) => {
+    for (let i = 0; i < n; i++) await raiseUnread(friend.db, me.uid, puid);
+  };
   const unread = () => readOnce(me.db, `user_chats_/${me.uid}/posts/${puid}/new_messages`);
   await count(7);
   const row = await friendRow(me, friend);

@@ -1,5 +1,5 @@
 import { readOnce } from '../kit/chatDb';
-import { sendOneToOne } from '../kit/chatSend';
+import { sendOneToOne, watchSends } from '../kit/chatSend';
 import {
   acceptFrom,
   closeClients,
@@ -89,6 +89,30 @@ it('a media message says "shared" in its notice', async () => {
   expect(
     Object.values((await readOnce(a.db, `messages/${puid}`)) as object).map((m: any) => m.type ?? m.text),
   ).toEqual(['', 'audio', '']);
+});
+
+it('a message the rules refuse is reported refused, notifies no one and raises no count', async () => {
+  const { a, b, puid } = await contacts();
+  const { stranger } = await outsiders();
+  const states: string[] = [];
+  const stop = watchSends(`messages/${puid}`, (_key, state) => states.push(state));
+  try {
+    const r = await sendOneToOne(
+      stranger.db,
+      conv(stranger, b, puid, 'Alpha'),
+      text(stranger, 'pay to ...'),
+      true,
+    );
+    expect(r).toEqual({ notified: [] });
+  } finally {
+    stop();
+  }
+  expect(states).toEqual(['pending', 'refused']);
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(h.notices).toHaveLength(0);
+  expect((await post(b, puid)).new_messages).toBeUndefined();
+  expect(await notifyList(a, puid)).toBeNull();
+  expect(Object.keys((await readOnce(a.db, `messages/${puid}`)) ?? {})).toEqual([]);
 });
 
 it('the rules keep a third business and a signed-out client out of the conversation', async () => {

@@ -1,4 +1,5 @@
-import { readOnce, updateRoot } from '../kit/chatDb';
+import { adminClient } from '../../../testing/cloudClients';
+import { readOnce, updateRoot, type ChatDb } from '../kit/chatDb';
 import { acceptRequest, cancelRequest, declineRequest } from '../kit/contactWrites';
 import { keyedOf, toFriendRecord } from '../kit/records';
 import {
@@ -12,8 +13,18 @@ import {
   type Peer,
 } from '../__fixtures__/messengerHarness';
 
+// The back end's admin access, to read what the rules keep from the parties and to lay older data.
+const admin = (() => {
+  const c = adminClient();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return { client: c, db: { root: c.root, sdk: require('firebase/database') } as ChatDb };
+})();
+
 beforeEach(() => setUpMessenger());
-afterAll(closeClients);
+afterAll(async () => {
+  await admin.client.close();
+  await closeClients();
+});
 
 /** A invites B; B's copy of the request is its row. */
 async function invited() {
@@ -27,7 +38,7 @@ async function invited() {
 
 const friendPath = (x: Peer, y: Peer) => `user_chats_/${x.uid}/friends/${y.uid}`;
 
-it('an invitation writes both pending records, both markers and the notify entry; a second one is refused', async () => {
+it('an invitation writes the pending membership, both pending records, both markers and the notify entry; a second one is refused', async () => {
   const { a, b, puid, row } = await invited();
   expect(row).toMatchObject({
     initiatedBy: a.uid,
@@ -39,8 +50,14 @@ it('an invitation writes both pending records, both markers and the notify entry
   });
   expect(typeof row.createdAt).toBe('number');
   expect(await readOnce(a.db, friendPath(a, b))).toEqual(await readOnce(b.db, friendPath(b, a)));
-  expect(await readOnce(a.db, `usernameList/${a.uid}/friends/${puid}`)).toBe(b.uid);
-  expect(await readOnce(b.db, `usernameList/${b.uid}/friends/${puid}`)).toBe(a.uid);
+  expect(await readOnce(a.db, `chat_members/${puid}`)).toEqual({
+    initiatedBy: a.uid,
+    acceptedBy: b.uid,
+    status: 0,
+  });
+  // Markers name the other party, so the directory shows no conversation key.
+  expect(await readOnce(a.db, `usernameList/${a.uid}/friends`)).toEqual({ [b.uid]: b.uid });
+  expect(await readOnce(b.db, `usernameList/${b.uid}/friends`)).toEqual({ [a.uid]: a.uid });
   expect(await readOnce(b.db, `messages_notif/${b.uid}/${puid}/include_player_ids`)).toEqual([a.uid]);
 
   const again = await invite(a, 'Alpha Ltd', b, 'Beta');
@@ -66,6 +83,36 @@ it('an accept sets status, acceptedBy and updatedAt only, drops createdAt, keeps
     const c = (await readOnce(p.db, `user_chats_/${p.uid}/posts/${puid}`)) as Record<string, unknown>;
     expect(c).toEqual({ puid, updatedAt: expect.any(Number) });
   }
+  expect(await readOnce(a.db, `chat_members/${puid}`)).toEqual({
+    initiatedBy: a.uid,
+    acceptedBy: b.uid,
+    status: 1,
+  });
+});
+
+it('a request naming a key already in use is refused, and the key stays its pair’s', async () => {
+  const { a, b, row } = await invited();
+  expect(await acceptRequest(b.db, b.uid, row)).toEqual({ ok: true });
+  const c = await peer('Gamma');
+  const forged = { initiatedBy: c.uid, acceptedBy: a.uid, puid: row.puid, status: 0 };
+  await expect(
+    updateRoot(c.db, {
+      [`chat_members/${row.puid}`]: { initiatedBy: c.uid, acceptedBy: a.uid, status: 0 },
+      [`user_chats_/${c.uid}/friends/${a.uid}`]: forged,
+      [`user_chats_/${a.uid}/friends/${c.uid}`]: forged,
+    }),
+  ).rejects.toThrow(/permission/i);
+  await expect(
+    updateRoot(c.db, {
+      [`user_chats_/${c.uid}/friends/${a.uid}`]: forged,
+      [`user_chats_/${a.uid}/friends/${c.uid}`]: forged,
+    }),
+  ).rejects.toThrow(/permission/i);
+  expect(await readOnce(a.db, `chat_members/${row.puid}`)).toMatchObject({
+    initiatedBy: a.uid,
+    acceptedBy: b.uid,
+  });
+  await expect(readOnce(c.db, `messages/${row.puid}`)).rejects.toThrow(/permission/i);
 });
 
 it('a refused accept reports the failure and leaves the request pending', async () => {
@@ -77,7 +124,7 @@ it('a refused accept reports the failure and leaves the request pending', async 
 it.each([
   ['a decline by the invitee', 'decline'],
   ['a cancel by the requester', 'cancel'],
-] as const)('%s removes both records and both markers', async (_, how) => {
+] as const)('%s removes both records, the membership and both markers', async (_, how) => {
   const { a, b, puid, row } = await invited();
   const r =
     how === 'decline'
@@ -91,8 +138,20 @@ it.each([
   expect(r).toEqual({ ok: true });
   expect(await readOnce(a.db, friendPath(a, b))).toBeNull();
   expect(await readOnce(b.db, friendPath(b, a))).toBeNull();
-  expect(await readOnce(a.db, `usernameList/${a.uid}/friends/${puid}`)).toBeNull();
-  expect(await readOnce(b.db, `usernameList/${b.uid}/friends/${puid}`)).toBeNull();
+  expect(await readOnce(a.db, `usernameList/${a.uid}/friends`)).toBeNull();
+  expect(await readOnce(b.db, `usernameList/${b.uid}/friends`)).toBeNull();
+  expect(await readOnce(admin.db, `chat_members/${puid}`)).toBeNull();
+});
+
+it('a decline also removes the markers of the older form, keyed by the conversation key', async () => {
+  const { a, b, puid, row } = await invited();
+  await admin.db.sdk.update(admin.db.root, {
+    [`usernameList/${a.uid}/friends/${puid}`]: b.uid,
+    [`usernameList/${b.uid}/friends/${puid}`]: a.uid,
+  });
+  expect(await declineRequest(b.db, b.uid, row)).toEqual({ ok: true });
+  expect(await readOnce(admin.db, `usernameList/${a.uid}/friends`)).toBeNull();
+  expect(await readOnce(admin.db, `usernameList/${b.uid}/friends`)).toBeNull();
 });
 
 describe('the rules', () => {
@@ -119,7 +178,13 @@ describe('the rules', () => {
     ],
     [
       'write a directory marker',
-      (x: Awaited<ReturnType<typeof invited>>) => `usernameList/${x.a.uid}/friends/${x.puid}`,
+      (x: Awaited<ReturnType<typeof invited>>) => `usernameList/${x.a.uid}/friends/${x.b.uid}`,
+      'write',
+    ],
+    ['read the membership', (x: Awaited<ReturnType<typeof invited>>) => `chat_members/${x.puid}`, 'read'],
+    [
+      'accept the request',
+      (x: Awaited<ReturnType<typeof invited>>) => `chat_members/${x.puid}/status`,
       'write',
     ],
     [

@@ -1,6 +1,7 @@
 // The group chat against the stand-ins: the title, notices to every other live member by uid, the
 // menu of a member and of the creator, leaving and deleting.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { goOffline, goOnline } from 'firebase/database';
 
 import { navigate, stack } from '../../../app/navigation';
 import { PlaceholderScreen } from '../../../app/PlaceholderScreen';
@@ -8,9 +9,10 @@ import { Router } from '../../../app/Router';
 import { screens } from '../../../app/screens';
 import { Alerts } from '../../../components/Alerts';
 import { setLocale } from '../../../i18n';
+import { getCloud } from '../../../services/firebase';
 import GroupChatScreen from '../GroupChatScreen';
 import { readOnce } from '../kit/chatDb';
-import { createManualClock, useChatClock } from '../kit/chatClock';
+import { createManualClock, useChatClock, type ManualClock } from '../kit/chatClock';
 import { addMembers, groupPaths, membersOf, removeMembers } from '../kit/groups';
 import { toGroupListEntry, type GroupListEntry } from '../kit/records';
 import {
@@ -28,10 +30,12 @@ for (const key of ['tabbarScreen', 'addmembers', 'removemembers', 'myWebView', '
 screens.GroupChatScreen = GroupChatScreen;
 
 let h: MessengerHarness;
+let clock: ManualClock;
 beforeEach(() => {
   h = setUpMessenger();
   setLocale('en-US');
-  useChatClock(createManualClock(1_000_000));
+  clock = createManualClock(1_000_000);
+  useChatClock(clock);
   Alerts.clear();
 });
 afterEach(() => useChatClock(null));
@@ -90,6 +94,47 @@ it('the first message notifies every other member by uid, and no member who left
   await send('after d left');
   await waitFor(() => expect(h.notices).toHaveLength(2));
   expect(h.notices.map((n) => n.body.filters[0].value)).not.toContain(d.uid);
+});
+
+it('a member removed while the chat is open sees its message marked not sent, and no one is notified', async () => {
+  const me = { ...(await signInApp('My Shop')), name: 'My Shop' };
+  const b = await party('B Shop');
+  const g = await makeGroup(b, [me], 'Pair');
+  await openChat(await entryOf(me, g));
+  await removeMembers(b.db, g, [me.uid]);
+  await eventually(
+    () => readOnce(b.db, groupPaths.members(g)),
+    (v) => membersOf(v).length === 1,
+  );
+  h.notices.length = 0;
+  await send('after removal');
+  expect(await screen.findByText('Not sent', {}, { timeout: 5000 })).toBeOnTheScreen();
+  expect(screen.getByText('after removal')).toBeOnTheScreen();
+  await new Promise((r) => setTimeout(r, 200));
+  expect(h.notices).toHaveLength(0);
+  expect(Object.values((await readOnce(b.db, groupPaths.messages(g))) ?? {})).toEqual([]);
+});
+
+it('a message the database has not taken in 10 s is marked not sent until it is taken', async () => {
+  const me = { ...(await signInApp('My Shop')), name: 'My Shop' };
+  const b = await party('B Shop');
+  const g = await makeGroup(me, [b], 'Pair');
+  await openChat(await entryOf(me, g));
+  const cloud = (await getCloud())!;
+  goOffline(cloud.database);
+  try {
+    h.notices.length = 0;
+    await send('while offline');
+    expect(screen.getByText('while offline')).toBeOnTheScreen();
+    expect(screen.queryByText('Not sent')).toBeNull();
+    act(() => clock.advance(10_000));
+    expect(await screen.findByText('Not sent')).toBeOnTheScreen();
+    expect(h.notices).toHaveLength(0);
+  } finally {
+    goOnline(cloud.database);
+  }
+  await waitFor(() => expect(screen.queryByText('Not sent')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(h.notices).toHaveLength(1));
 });
 
 it('a member sees two menu items and leaves; the group and its creator stay', async () => {

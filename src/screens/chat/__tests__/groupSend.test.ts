@@ -45,6 +45,15 @@ it('notifies every other member by uid, from the first message on', async () => 
   expect(db.written.map((w) => w.node)).toEqual(['Groups/g1/GroupMessages']);
 });
 
+it('a message the database refuses notifies no one', async () => {
+  const db = recordingDb();
+  (db.sdk as { push: unknown }).push = () => Promise.reject(new Error('PERMISSION_DENIED'));
+  const r = await sendGroupMessage(db, group(['me', 'b']), text, true);
+  expect(r.notified).toEqual([]);
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(h.notices).toHaveLength(0);
+});
+
 it('a member who left is no longer notified; media say "shared"', async () => {
   const db = recordingDb();
   await sendGroupMessage(

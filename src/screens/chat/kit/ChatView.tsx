@@ -12,13 +12,16 @@ import { Icon, SpinnerOverlay, Text } from '../../../components';
 import { findLinks, openMessageLink } from '../../../components/messageText/links';
 import { isFrench, t } from '../../../i18n';
 import { ChatPicture, VideoPreviewBox, VoiceNoteStrip } from './ChatMediaRows';
-import type { ChatViewMessage } from './chatMessages';
+import { MESSAGE_MAX_LENGTH, type ChatViewMessage } from './chatMessages';
 
 const YELLOW = '#feca2f';
+/** The not-sent mark's red, readable on the chat's background. */
+const NOT_SENT = '#b71c1c';
 
 interface ViewMessage extends IMessage {
   kind: 'text' | 'blank' | 'image' | 'video' | 'audio';
   path?: string;
+  notSent?: boolean;
 }
 
 function toViewMessage(m: ChatViewMessage): ViewMessage {
@@ -31,6 +34,7 @@ function toViewMessage(m: ChatViewMessage): ViewMessage {
     kind,
     ...(m.image ? { image: m.image } : {}),
     ...(m.path ? { path: m.path } : {}),
+    ...(m.notSent ? { notSent: true } : {}),
   };
 }
 
@@ -121,6 +125,12 @@ export function ChatView(props: ChatViewProps) {
         {m.kind === 'video' && m.path ? (
           <VideoPreviewBox url={m.path} own={own} testID={`video-${m._id}`} />
         ) : null}
+        {m.notSent ? (
+          <View style={styles.notSent} testID={`not-sent-${m._id}`}>
+            <Icon name="error-outline" size={14} color={NOT_SENT} />
+            <Text style={styles.notSentText}>{t('chatNotSent')}</Text>
+          </View>
+        ) : null}
       </View>
     );
   };
@@ -146,7 +156,11 @@ export function ChatView(props: ChatViewProps) {
             dateFormatCalendar={{ sameDay: `[${t('chatToday')}]` }}
             // A half-faded send button is text without contrast; an empty text sends nothing.
             isSendButtonAlwaysVisible
-            textInputProps={{ placeholder: t('typeMessage'), accessibilityLabel: t('typeMessage') }}
+            textInputProps={{
+              placeholder: t('typeMessage'),
+              accessibilityLabel: t('typeMessage'),
+              maxLength: MESSAGE_MAX_LENGTH,
+            }}
             renderActions={() => (
               <Pressable
                 accessibilityRole="button"
@@ -227,6 +241,14 @@ const styles = StyleSheet.create({
   text: { color: '#000000', fontSize: 16, marginHorizontal: 10, marginVertical: 5 },
   ownText: { color: '#000000' },
   link: { color: '#0645ad', textDecorationLine: 'underline' },
+  notSent: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-end',
+    marginRight: 10,
+    marginBottom: 4,
+  },
+  notSentText: { color: NOT_SENT, fontSize: 12, marginLeft: 4 },
   attach: {
     width: 36,
     height: 36,

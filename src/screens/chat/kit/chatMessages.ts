@@ -2,6 +2,9 @@
 
 export type MediaType = 'image' | 'video' | 'audio';
 
+/** The longest text the composer takes; the database rules refuse a longer one. */
+export const MESSAGE_MAX_LENGTH = 2000;
+
 /** The sender of a message: cloud uid and business name. */
 export interface ChatUser {
   _id: string;
@@ -28,6 +31,8 @@ export interface ChatViewMessage {
   /** A video's or voice note's address. */
   path?: string;
   user: ChatUser;
+  /** An own message whose write the database refused or has not taken yet. */
+  notSent?: boolean;
 }
 
 /** What the sender hands to the send road: a typed text, or an uploaded file's address. */

@@ -1,8 +1,10 @@
 // The send road of a one-to-one message: both conversation records stamped, the records written,
-// the notify list extended, the friend's unread count raised and the friend notified.
+// and once the database has taken them, the notify list extended, the friend's unread count
+// raised and the friend notified. A refused message notifies no one; the chat core hears of every
+// record's fate through `watchSends`, so that its bubble can say it was not sent.
 import { groupNotice, oneToOneNotice, sendPushNotice } from '../../../services/pushNotice';
 import { at, type ChatDb } from './chatDb';
-import { noticeText, recordsFor, type OutgoingMessage } from './chatMessages';
+import { noticeText, recordsFor, type OutgoingMessage, type RecordBody } from './chatMessages';
 import { paths } from './records';
 
 export interface Conversation {
@@ -13,7 +15,31 @@ export interface Conversation {
   businessName: string;
 }
 
-/** Writes a message's records in order under a conversation's message node. */
+/** What became of a record written under a message node. */
+export type SendState = 'pending' | 'sent' | 'refused';
+export type SendWatcher = (key: string, state: SendState, record: RecordBody) => void;
+
+const watchers = new Map<string, Set<SendWatcher>>();
+
+/** Hears of every record written under `node` from now on; returns the way to stop. */
+export function watchSends(node: string, watcher: SendWatcher): () => void {
+  const set = watchers.get(node) ?? new Set<SendWatcher>();
+  set.add(watcher);
+  watchers.set(node, set);
+  return () => {
+    set.delete(watcher);
+    if (set.size === 0 && watchers.get(node) === set) watchers.delete(node);
+  };
+}
+
+function report(node: string, key: string, state: SendState, record: RecordBody) {
+  for (const w of [...(watchers.get(node) ?? [])]) w(key, state, record);
+}
+
+/**
+ * Writes a message's records in order under a conversation's message node; each promise settles
+ * when the database has taken or refused its record.
+ */
 export function writeRecords(
   db: ChatDb,
   node: string,
@@ -22,9 +48,23 @@ export function writeRecords(
 ): Promise<void>[] {
   const { push, serverTimestamp } = db.sdk;
   // Push keys made one after another on this client keep the records in writing order.
-  return recordsFor(message, otherBefore).map((r) =>
-    push(at(db, node), { ...r, createdAt: serverTimestamp() }).then(() => undefined),
-  );
+  return recordsFor(message, otherBefore).map((r) => {
+    const written = push(at(db, node), { ...r, createdAt: serverTimestamp() });
+    const key = written.key ?? '';
+    report(node, key, 'pending', r);
+    return written.then(
+      () => report(node, key, 'sent', r),
+      (e: unknown) => {
+        report(node, key, 'refused', r);
+        throw e;
+      },
+    );
+  });
+}
+
+/** Whether every record was taken. */
+async function allTaken(written: Promise<void>[]): Promise<boolean> {
+  return (await Promise.allSettled(written)).every((r) => r.status === 'fulfilled');
 }
 
 /** Adds the sender to the notify list; two first messages at once keep both. */
@@ -41,7 +81,7 @@ async function extendNotifyList(db: ChatDb, puid: string, ownUid: string): Promi
 }
 
 /** Stamps the other participant's conversation record and counts one more unread message. */
-function raiseUnread(db: ChatDb, uid: string, puid: string): Promise<unknown> {
+export function raiseUnread(db: ChatDb, uid: string, puid: string): Promise<unknown> {
   const now = db.sdk.serverTimestamp();
   // A first call without a value may only mean nothing is cached yet: write, and let the server
   // answer with the stored record if there is one.
@@ -58,8 +98,9 @@ export interface SendOutcome {
 }
 
 /**
- * Sends one message. The writes go out without waiting on one another; the notices follow the
- * notify list, and the friend is always among those notified.
+ * Sends one message. The writes go out without waiting on one another; once all are taken, the
+ * notices follow the notify list, and the friend is always among those notified. A refused write
+ * notifies no one.
  */
 export async function sendOneToOne(
   db: ChatDb,
@@ -72,6 +113,9 @@ export async function sendOneToOne(
     update(at(db, paths.conversation(uid, c.puid)), { updatedAt: serverTimestamp() }),
   );
   const written = writeRecords(db, paths.messages(c.puid), message, otherBefore);
+  const taken = await allTaken(written);
+  await Promise.allSettled(stamps);
+  if (!taken) return { notified: [] };
   const list = await extendNotifyList(db, c.puid, c.ownUid);
   const recipients = [...new Set([...list, c.friendId])].filter((uid) => uid !== c.ownUid && uid !== '');
   const text = noticeText(message);
@@ -84,7 +128,6 @@ export async function sendOneToOne(
       );
     }),
   );
-  await Promise.allSettled([...stamps, ...written]);
   return { notified: recipients };
 }
 
@@ -97,8 +140,9 @@ export interface GroupConversation {
 }
 
 /**
- * Sends one group message: the records under the group's messages, then a notice to every other
- * member, from the group's first message on.
+ * Sends one group message: the records under the group's messages, then, once they are taken, a
+ * notice to every other member, from the group's first message on. A refused write (a member
+ * removed meanwhile) notifies no one.
  */
 export async function sendGroupMessage(
   db: ChatDb,
@@ -107,6 +151,7 @@ export async function sendGroupMessage(
   otherBefore: boolean,
 ): Promise<SendOutcome> {
   const written = writeRecords(db, `Groups/${g.groupId}/GroupMessages`, message, otherBefore);
+  if (!(await allTaken(written))) return { notified: [] };
   const recipients = [...new Set(g.memberUids)].filter((uid) => uid !== g.ownUid && uid !== '');
   const text = noticeText(message);
   for (const uid of recipients)
@@ -114,6 +159,5 @@ export async function sendGroupMessage(
       groupNotice({ toUid: uid, from: g.groupName, text, groupId: g.groupId }),
       'send group chat notice',
     );
-  await Promise.all(written);
   return { notified: recipients };
 }

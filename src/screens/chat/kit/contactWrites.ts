@@ -1,7 +1,7 @@
 // The writes of contact requests and their answers. Each touches both parties at once, as one
 // multi-path update at the root, and resolves only when the database has taken it.
 import { at, readOnce, updateRoot, type ChatDb } from './chatDb';
-import { paths, toFriendRecord, type ContactRow, type FriendRecord } from './records';
+import { paths, toFriendRecord, type ContactRow, type FriendRecord, type MembershipRecord } from './records';
 
 export type WriteResult = { ok: true } | { ok: false; problem: 'refused' | 'exists' | 'incomplete' };
 
@@ -16,7 +16,8 @@ async function run(db: ChatDb, values: Record<string, unknown>): Promise<WriteRe
 
 /**
  * The invitee accepts: only the fields that change are written (a rename made meanwhile stays),
- * the pending request's `createdAt` goes, and both sides get the conversation record.
+ * the pending request's `createdAt` goes, both sides get the conversation record, and the key's
+ * membership becomes the pair's (the rules let only the invitee do that).
  */
 export function acceptRequest(db: ChatDb, ownUid: string, row: ContactRow): Promise<WriteResult> {
   const requester = row.initiatedBy;
@@ -34,11 +35,22 @@ export function acceptRequest(db: ChatDb, ownUid: string, row: ContactRow): Prom
     values[`${paths.conversation(uid, puid)}/puid`] = puid;
     values[`${paths.conversation(uid, puid)}/updatedAt`] = now;
   }
+  values[`${paths.membership(puid)}/status`] = 1;
   values[paths.answerNotify(requester, puid)] = [ownUid];
   return run(db, values);
 }
 
-/** The invitee declines: both requests and both directory markers go. */
+/** Both markers of a contact, and those of the older form keyed by the conversation key. */
+function markersGone(a: string, b: string, puid: string): Record<string, null> {
+  return {
+    [paths.marker(a, b)]: null,
+    [paths.marker(b, a)]: null,
+    [paths.keyedMarker(a, puid)]: null,
+    [paths.keyedMarker(b, puid)]: null,
+  };
+}
+
+/** The invitee declines: both requests, the key's membership and both directory markers go. */
 export function declineRequest(db: ChatDb, ownUid: string, row: ContactRow): Promise<WriteResult> {
   const requester = row.initiatedBy;
   const puid = row.puid;
@@ -46,8 +58,8 @@ export function declineRequest(db: ChatDb, ownUid: string, row: ContactRow): Pro
   return run(db, {
     [paths.friend(ownUid, requester)]: null,
     [paths.friend(requester, ownUid)]: null,
-    [paths.marker(ownUid, puid)]: null,
-    [paths.marker(requester, puid)]: null,
+    ...markersGone(ownUid, requester, puid),
+    [paths.membership(puid)]: null,
     [`${paths.declineNotify(requester)}/include_player_ids`]: [ownUid],
     [`${paths.declineNotify(requester)}/puid`]: puid,
   });
@@ -70,8 +82,8 @@ export function cancelRequest(
   return run(db, {
     [paths.friend(ownUid, invitee)]: null,
     [paths.friend(invitee, ownUid)]: null,
-    [paths.marker(ownUid, puid)]: null,
-    [paths.marker(invitee, puid)]: null,
+    ...markersGone(ownUid, invitee, puid),
+    [paths.membership(puid)]: null,
   });
 }
 
@@ -84,8 +96,8 @@ export interface Invitation {
 }
 
 /**
- * A contact request: both pending records and both directory markers in one update, then the
- * notify entry. A business already in the own contacts (a request either way, or a contact) is refused,
+ * A contact request: the new key's membership, both pending records and both directory markers
+ * in one update, then the notify entry. The rules refuse a key that is already someone's. A business already in the own contacts (a request either way, or a contact) is refused,
  * read again here so that a stale list cannot overwrite a request that just arrived.
  */
 export async function sendInvitation(db: ChatDb, inv: Invitation): Promise<WriteResult & { puid?: string }> {
@@ -109,9 +121,11 @@ export async function sendInvitation(db: ChatDb, inv: Invitation): Promise<Write
     createdAt: now,
     updatedAt: now,
   };
+  const membership: MembershipRecord = { initiatedBy: inv.ownUid, acceptedBy: inv.inviteeUid, status: 0 };
   const r = await run(db, {
-    [paths.marker(inv.ownUid, puid)]: inv.inviteeUid,
-    [paths.marker(inv.inviteeUid, puid)]: inv.ownUid,
+    [paths.membership(puid)]: membership,
+    [paths.marker(inv.ownUid, inv.inviteeUid)]: inv.inviteeUid,
+    [paths.marker(inv.inviteeUid, inv.ownUid)]: inv.ownUid,
     [paths.friend(inv.ownUid, inv.inviteeUid)]: record,
     [paths.friend(inv.inviteeUid, inv.ownUid)]: record,
   });

@@ -23,6 +23,17 @@ export interface ConversationRecord {
 /** A friend record overlaid by the conversation record of the same conversation. */
 export type ContactRow = FriendRecord & ConversationRecord;
 
+/**
+ * `chat_members/<puid>`: the pair a conversation key belongs to. Written with the request (status
+ * 0) and made the pair's by the invitee's acceptance (status 1); the database rules read it to
+ * let the two, and only them, reach the conversation's messages, records, notices and counters.
+ */
+export interface MembershipRecord {
+  initiatedBy: string;
+  acceptedBy: string;
+  status: 0 | 1;
+}
+
 /** What the messenger reads of a directory entry (`usernameList/<uid>`). */
 export interface DirectoryEntry {
   uid?: string;
@@ -49,7 +60,12 @@ export const paths = {
   conversation: (uid: string, puid: string) => `user_chats_/${uid}/posts/${puid}`,
   directory: () => 'usernameList',
   directoryEntry: (uid: string) => `usernameList/${uid}`,
-  marker: (uid: string, puid: string) => `usernameList/${uid}/friends/${puid}`,
+  /** A contact's directory marker: keyed and valued by the other party's uid. */
+  marker: (uid: string, other: string) => `usernameList/${uid}/friends/${other}`,
+  /** A marker of the older form, keyed by the conversation key (removed with its contact). */
+  keyedMarker: (uid: string, puid: string) => `usernameList/${uid}/friends/${puid}`,
+  /** Who a conversation key belongs to: its requester and invitee, and whether it was accepted. */
+  membership: (puid: string) => `chat_members/${puid}`,
   groupList: (uid: string) => `UsersGroupList/${uid}`,
   messages: (puid: string) => `messages/${puid}`,
   notifyList: (puid: string) => `messages_notif/${puid}`,
