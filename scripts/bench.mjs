@@ -46,8 +46,11 @@ const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1'
 // The measured build is the one users get: without the test-only start route.
 delete env.EXPO_PUBLIC_TEST_SCENES;
 
-/** The first route's own files (the page and what it loads from its host) may not outgrow this. */
-const FIRST_ROUTE_LIMIT = 217389;
+/**
+ * The first route's own files (the page and what it loads from its host) may not outgrow what they
+ * transferred when this goal was set (212.0 KB, maps' comments stripped and the empty icon in).
+ */
+const FIRST_ROUTE_LIMIT = 217116;
 /** Goals of the first route's times, as ratios to the minimal app's. */
 const RATIO_GOALS = { usable: 1.25, lcp: 1.25 };
 const CHAT_GOAL_MS = 500;
