@@ -1,9 +1,9 @@
 // Through the test start route, on a business of its own: from the data-share menu to the file
 // import, a new group made, chosen, and filled from a CSV file picked in the page's file chooser;
-// then one of its new members suspended.
+// then one of its new members suspended, and another with a PIN typed into the clicked dialog.
 import { Buffer } from 'node:buffer';
 
-import { choose, fill, openScene, press, see } from './lib/app.mjs';
+import { choose, fill, openScene, press, see, visible } from './lib/app.mjs';
 import { backend, expectNoErrors, openApp, spec } from './lib/browser.mjs';
 
 // Leaving a page closes the push stand-in's event stream; a network check may be cut short.
@@ -15,7 +15,7 @@ const RELOADED = [
 const button = (page, name) =>
   page.getByRole('button', { name, exact: true }).locator('visible=true').last().click({ timeout: 15000 });
 
-await spec('make a group on the file import, fill it from a CSV file, suspend a new member', async () => {
+await spec('make a group on the file import, fill it from a CSV file, suspend two new members', async () => {
   const { page, errors } = await openApp('/');
   const { phone, pin } = await backend.freshAccount();
   await openScene(page, 'dataShareList', {}, { phone, pin });
@@ -52,6 +52,21 @@ await spec('make a group on the file import, fill it from a CSV file, suspend a 
   await page.getByTestId('member-suspend').locator('visible=true').nth(1).click({ timeout: 15000 });
   await see(page, 'Are you sure you want to suspend user?');
   await button(page, 'Yes');
+  await press(page, 'pin-dialog-submit');
+  await see(page, 'The number has been suspended');
+  await button(page, 'Ok');
+
+  // The next one with a PIN typed as a mouse user does: clicks on the dialog's title, into its
+  // field and on its text keep the dialog and what was typed; only digits are taken.
+  await page.getByTestId('member-suspend').locator('visible=true').nth(2).click({ timeout: 15000 });
+  await button(page, 'Yes');
+  const dialog = visible(page, 'pin-dialog');
+  await dialog.getByRole('heading').click({ timeout: 15000 });
+  await press(page, 'pin-dialog-input');
+  await page.keyboard.type('12 a34');
+  await dialog.getByText('Please enter a 4-digit PIN code').last().click({ timeout: 15000 });
+  if ((await visible(page, 'pin-dialog-input').inputValue()) !== '1234')
+    throw new Error('the PIN dialog lost or changed what was typed');
   await press(page, 'pin-dialog-submit');
   await see(page, 'The number has been suspended');
   await button(page, 'Ok');
