@@ -62,7 +62,7 @@ await spec(
       'Please note that you would not receive any broadcast message from other community members.',
     );
     await button(a.page, 'Ok');
-    await see(a.page, 'You will no longer receive announcements and messages for');
+    await see(a.page, 'You will no longer receive announcements and messages for Hotels');
     await button(a.page, 'Ok');
     const devices = await push.devices();
     if (devices[a.deviceId]?.unsubscribed !== '1')

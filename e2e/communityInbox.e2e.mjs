@@ -1,7 +1,9 @@
 // The community inbox between two businesses signed in through the login screen: B keeps its inbox
 // open while A sends a message with a picture, which shows at the top and leaves no unread count;
 // the picture previews and downloads under an app-made name; offline, the inbox shows its copy.
-// Then a message B scheduled falls due: the notice's banner opens the scheduled notices.
+// Then a message B scheduled falls due: the notice's banner opens the scheduled notices. A new
+// message that B's dashboard hears of twice (its notice and the unread audit) counts once there,
+// on the hub and on the community menu, whose badge goes once the inbox was read.
 import { fileURLToPath } from 'node:url';
 
 import { fill, onDashboard, press, see, visible } from './lib/app.mjs';
@@ -114,6 +116,50 @@ await spec(
     await banner.click();
     await b.page.getByTestId('scene-scheduledNotifications').first().waitFor({ timeout: 15000 });
     await see(b.page, 'Your scheduled message "Market day reminder" has been sent.');
+
+    expectNoErrors(a.errors, EXPECTED);
+    expectNoErrors(b.errors, EXPECTED);
+  },
+);
+
+/** The badge shown beside an entry, waited for until it reads `text` (null: until none shows). */
+async function badgeReads(page, testId, text) {
+  const badge = page.getByTestId(testId).locator('visible=true');
+  for (let i = 0; i < 100; i++) {
+    const shown = (await badge.count()) ? (await badge.first().textContent())?.trim() : null;
+    if (shown === text) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`${testId} does not read ${JSON.stringify(text)}`);
+}
+
+await spec(
+  'one new message counts once; the community menu drops its badge once the inbox was read',
+  async () => {
+    const a = await business('Hotels');
+    const b = await business('Pharmacy');
+
+    const text = `Breakfast included ${Date.now()}`;
+    await openComposer(a.page);
+    await fill(a.page, 'community-message', text);
+    await tickIndustry(a.page, 'Pharmacy');
+    await send(a.page);
+
+    // B's dashboard hears of it from its notice and from the unread audit: one message, one count.
+    await see(b.page, text, 20000);
+    await badgeReads(b.page, 'dashboard-badge-messagingService', '1');
+    await b.page.waitForTimeout(1500);
+    await badgeReads(b.page, 'dashboard-badge-messagingService', '1');
+    await press(b.page, 'dashboard-entry-messagingService');
+    await badgeReads(b.page, 'hub-badge', '1');
+    await press(b.page, 'hub-communityMessaging');
+    await badgeReads(b.page, 'community-badge', '1');
+
+    await press(b.page, 'community-inbox');
+    await firstRow(b.page).getByText(text).waitFor({ timeout: 20000 });
+    await press(b.page, 'bar-back');
+    await visible(b.page, 'community-inbox').waitFor();
+    await badgeReads(b.page, 'community-badge', null);
 
     expectNoErrors(a.errors, EXPECTED);
     expectNoErrors(b.errors, EXPECTED);
