@@ -4,14 +4,28 @@ import type { EndpointKey } from '../../../services/api';
 import { entriesDiffer, notFourDigits, PinForm, type PinFormProps } from './PinForm';
 import { usePackageScreen } from './usePackageScreen';
 
-/** What a family sets on a PIN form: its title, heading, endpoint, crash-line phrase and success alert. */
-interface PinCodeFormConfig {
-  /** The title key set when the screen is shown. */
+/**
+ * What a family sets on its two PIN forms: the title, the endpoint, and for each form its heading,
+ * crash-line phrase and success alert; the change form also its button and entry labels (its
+ * check messages are the same for every family).
+ */
+export interface PinFamily {
+  /** The title key set when a form is shown. */
   titleKey: string;
-  heading: string;
   endpoint: EndpointKey;
-  operation: string;
-  success: PinFormProps['success'];
+  create: { heading: string; operation: string; success: PinFormProps['success'] };
+  change: {
+    heading: string;
+    button: string;
+    /** Label keys of the current, new and confirmation entries. */
+    labels: readonly [current: string, pin: string, confirm: string];
+    operation: string;
+    success: PinFormProps['success'];
+  };
+}
+
+export interface PinFamilyFormProps {
+  family: PinFamily;
 }
 
 /** The form's one request: the family's endpoint and phrase; the server's words are logged and shown. */
@@ -24,10 +38,9 @@ const serverRequest =
   (v) => ({ endpoint, operation, body: () => body(v), logText: 'server', showText: 'server' });
 
 /** The form that sets a first PIN: the PIN and its confirmation, four digits each and equal. */
-export type NewPinFormProps = PinCodeFormConfig;
-
-export function NewPinForm({ titleKey, heading, endpoint, operation, success }: NewPinFormProps) {
-  const screen = usePackageScreen({ titleKey });
+export function NewPinForm({ family }: PinFamilyFormProps) {
+  const { heading, operation, success } = family.create;
+  const screen = usePackageScreen({ titleKey: family.titleKey });
   return (
     <PinForm
       screen={screen}
@@ -42,32 +55,16 @@ export function NewPinForm({ titleKey, heading, endpoint, operation, success }: 
         notFourDigits('confirm', 'confirmPicode'),
         entriesDiffer('pin', 'confirm', 'pinCodeSame'),
       ]}
-      request={serverRequest(endpoint, operation, (v) => ({ activationPin: v.pin }))}
+      request={serverRequest(family.endpoint, operation, (v) => ({ activationPin: v.pin }))}
       success={success}
     />
   );
 }
 
-/**
- * The form that replaces a PIN: the current one, the new one and its confirmation. The labels are
- * the family's own; the check messages are the same for every family.
- */
-export interface ChangePinFormProps extends PinCodeFormConfig {
-  button: string;
-  /** Label keys of the current, new and confirmation entries. */
-  labels: readonly [current: string, pin: string, confirm: string];
-}
-
-export function ChangePinForm({
-  titleKey,
-  heading,
-  button,
-  labels,
-  endpoint,
-  operation,
-  success,
-}: ChangePinFormProps) {
-  const screen = usePackageScreen({ titleKey });
+/** The form that replaces a PIN: the current one, the new one and its confirmation. */
+export function ChangePinForm({ family }: PinFamilyFormProps) {
+  const { heading, button, labels, operation, success } = family.change;
+  const screen = usePackageScreen({ titleKey: family.titleKey });
   return (
     <PinForm
       screen={screen}
@@ -85,7 +82,7 @@ export function ChangePinForm({
         entriesDiffer('pin', 'confirm', 'pinCodeSame'),
       ]}
       // The checks made the confirmation equal to the new PIN, so either is the one sent.
-      request={serverRequest(endpoint, operation, (v) => ({
+      request={serverRequest(family.endpoint, operation, (v) => ({
         currentPin: v.current,
         activationPin: v.confirm,
       }))}
@@ -101,3 +98,21 @@ export const askToBuy =
     message: message(),
     buttons: [{ text: t('yes'), onPress: () => navigate('purchasePackage') }, { text: t('no') }],
   });
+
+/** The voice package PIN, which the back end keeps for the customer. */
+export const VOICE_PINS: PinFamily = {
+  titleKey: 'qorvoiceBundle',
+  endpoint: 'activationPin',
+  create: {
+    heading: 'createPin',
+    operation: 'getting Voice bundle Create Pin',
+    success: askToBuy(() => `${t('definePinMessage')} ${t('messagePin2')}`),
+  },
+  change: {
+    heading: 'changePinCode',
+    button: 'confPincode',
+    labels: ['enterOldPin', 'enterNewPin', 'enterNewConfirmPin'],
+    operation: 'getting Voice bundle Pin Change',
+    success: askToBuy(() => t('messageChangePin1')),
+  },
+};

@@ -84,8 +84,9 @@ export {
   askToBuy, // the voice success alert: "Yes" opens the bundle purchase
   ChangePinForm,
   NewPinForm,
-  type ChangePinFormProps,
-  type NewPinFormProps,
+  VOICE_PINS, // the voice family's titles, endpoint, phrases and success alerts
+  type PinFamily,
+  type PinFamilyFormProps,
 } from './PinCodeForms';
 export { PinField, type PinFieldProps } from './PinField';
 export { PackageMenu, type MenuRow, type PackageMenuProps } from './PackageMenu';
