@@ -11,11 +11,12 @@ import { StatusBarTint } from '../platform/statusBar';
 import { PushBanners } from '../platform/push/PushBanners';
 import { AppConfig } from '../services/config';
 import { connectUi } from '../services/uiPort';
+import { afterPaint } from './afterPaint';
 import { IntroScene } from './introScreen';
 import { startLaunchDecision, type LaunchTarget } from './launchDecision';
 import { launchDecided, openedAtRoot } from './launchGate';
 import { LaunchSpinner } from './LaunchScreen';
-import { holdNavigationUntilReady } from './navigation';
+import { holdNavigationUntilReady, openScenesOnceLoaded } from './navigation';
 import type { RouterProps } from './Router';
 import { loadedRouter, startRouterLoad, type RouterModule } from './routerLoader';
 import { SCENE_BACKGROUND, SceneFrame } from './SceneFrame';
@@ -55,26 +56,12 @@ function useStartTarget(skip: boolean): LaunchTarget | undefined {
 
 const RETRY_MS = 2000;
 
+// the app's scenes open once their code is in, the scene beneath staying on screen meanwhile
+openScenesOnceLoaded();
+
 // Read here rather than by the navigation library inside the router's chunk: a module that chunk
 // shared with later screens' chunks alone would go to their shared chunk, which it would then wait for.
 const direction = I18nManager.getConstants().isRTL ? 'rtl' : 'ltr';
-
-/**
- * Runs `then` once the frame being drawn is on the screen: the frame after it has begun (a task
- * right after the first frame's callbacks can still come before that frame is shown).
- */
-function afterPaint(then: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let frame = requestAnimationFrame(() => {
-    frame = requestAnimationFrame(() => {
-      timer = setTimeout(then, 0);
-    });
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 /**
  * The router's module, loaded (and tried again after a failure) once the first screen has painted:

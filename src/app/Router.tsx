@@ -7,16 +7,25 @@ import {
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useMemo, useRef, type ComponentType } from 'react';
+import { useMemo, useRef, useSyncExternalStore, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { keepBarSlots } from './barSlots';
-import { connectRouter, routerReady, type RouterAction } from './navigation';
+import { t } from '../i18n';
+import { AppColors } from '../theme';
+import {
+  connectRouter,
+  openingWaits,
+  routerReady,
+  subscribeOpeningWaits,
+  type RouterAction,
+} from './navigation';
 import { SceneBar } from './SceneBar';
 import { SCENE_BACKGROUND, SceneFrame } from './SceneFrame';
 import type { SceneFocus, SceneScreenProps, SceneValue } from './sceneProps';
 import { createSceneStackNavigator } from './SceneStack';
 import { sceneTable, type SceneKey, type SceneRow } from './sceneTable';
-import { preloadScene, screens } from './screens';
+import { preloadScene, sceneCode, screens } from './screens';
 import { logScreenView } from './screenViews';
 import { buildSceneTitles, provideSceneTitles, shownTitle } from './titles';
 
@@ -38,6 +47,7 @@ connectRouter({
     setParams: (params) => CommonActions.setParams(params) as RouterAction,
   },
   preload: preloadScene,
+  codeOf: sceneCode,
 });
 provideSceneTitles(sceneTable);
 
@@ -64,13 +74,15 @@ const wrapped = new Map<string, ComponentType<RouterSceneProps>>();
 function sceneComponent(key: SceneKey): ComponentType<RouterSceneProps> {
   let C = wrapped.get(key);
   if (!C) {
-    const Screen = screens[key];
+    const reload = () => sceneCode(key) ?? Promise.resolve();
     C = function Scene(props: RouterSceneProps) {
+      // read when drawn: tests bind other screens to a scene
+      const Screen = screens[key];
       const { route, navigation } = props;
       const focus = useMemo(() => focusOf(navigation), [navigation]);
       const scene = useMemo<SceneValue>(() => ({ route, focus }), [route, focus]);
       return (
-        <SceneFrame sceneKey={key} scene={scene}>
+        <SceneFrame sceneKey={key} scene={scene} reload={reload}>
           <Screen {...props} />
         </SceneFrame>
       );
@@ -97,6 +109,13 @@ function sceneOptions(row: SceneRow) {
 
 function focused(state: NavigationState | undefined) {
   return state ? state.routes[state.index] : undefined;
+}
+
+/** A line along the top while an opening waits for its scene's code: the press is seen at once. */
+function OpeningCue() {
+  const waits = useSyncExternalStore(subscribeOpeningWaits, openingWaits);
+  if (!waits) return null;
+  return <View style={styles.cue} role="progressbar" aria-label={t('pleaseWait')} testID="opening-cue" />;
 }
 
 export interface RouterProps {
@@ -133,29 +152,44 @@ export function Router({
   };
 
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      direction={direction}
-      onReady={() => {
-        if (launchPassed) logScreenView('launch', undefined);
-        noteFocus(navigationRef.getRootState());
-        onReady?.();
-        // what was pressed before the router was there
-        routerReady();
-      }}
-      onStateChange={noteFocus}
-    >
-      <Stack.Navigator initialRouteName={initialScene} sceneStyle={{ backgroundColor: SCENE_BACKGROUND }}>
-        {sceneTable.map((row) => (
-          <Stack.Screen
-            key={row.key}
-            name={row.key}
-            component={sceneComponent(row.key) as ComponentType<object>}
-            options={sceneOptions(row)}
-            initialParams={row.key === initialScene ? initialParams : undefined}
-          />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <>
+      <NavigationContainer
+        ref={navigationRef}
+        direction={direction}
+        onReady={() => {
+          if (launchPassed) logScreenView('launch', undefined);
+          noteFocus(navigationRef.getRootState());
+          onReady?.();
+          // what was pressed before the router was there
+          routerReady();
+        }}
+        onStateChange={noteFocus}
+      >
+        <Stack.Navigator initialRouteName={initialScene} sceneStyle={{ backgroundColor: SCENE_BACKGROUND }}>
+          {sceneTable.map((row) => (
+            <Stack.Screen
+              key={row.key}
+              name={row.key}
+              component={sceneComponent(row.key) as ComponentType<object>}
+              options={sceneOptions(row)}
+              initialParams={row.key === initialScene ? initialParams : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OpeningCue />
+    </>
   );
 }
+
+const styles = StyleSheet.create({
+  cue: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 3,
+    zIndex: 2,
+    backgroundColor: AppColors.brand.primary,
+  },
+});

@@ -10,5 +10,5 @@ import type { SceneScreenProps } from './sceneProps';
  */
 export const IntroScene: PreloadableScreen<SceneScreenProps> = Object.assign(
   IntroScreen as ComponentType<SceneScreenProps>,
-  { preload: () => Promise.resolve() },
+  { preload: () => Promise.resolve(), loaded: () => true },
 );

@@ -36,6 +36,11 @@ export interface RouterPort {
   };
   /** Starts fetching a scene's code before it opens (for screens bound with `preloadable`). */
   preload(key: SceneKey): void;
+  /**
+   * Null when a scene can be drawn at once, else the fetch of its code: scenes are then opened
+   * once it has settled, so that the scene beneath stays on screen meanwhile.
+   */
+  codeOf?(key: SceneKey): Promise<void> | null;
 }
 
 let port: RouterPort | null = null;
@@ -67,6 +72,54 @@ function whenReady(run: () => void): void {
   if (ready()) run();
   // presses repeated while nothing seems to answer: the last one is carried out, once
   else if (holding) held = [run];
+}
+
+// The opening that waits for its scene's code, if any: a later one takes its place (as a second
+// press while nothing seems to answer), and a step back drops it.
+let waiting: object | null = null;
+let codeFirst = false;
+
+/**
+ * From now on a scene is opened once its code is in (the app's router), instead of at once over
+ * an empty frame while it loads (tests that open scenes by hand and look at once).
+ */
+export function openScenesOnceLoaded(): void {
+  codeFirst = true;
+}
+const waitWatchers = new Set<() => void>();
+
+function setWaiting(next: object | null): void {
+  if (waiting === next) return;
+  waiting = next;
+  waitWatchers.forEach((watch) => watch());
+}
+
+/** Whether an opening waits for its scene's code (the router shows that it is busy). */
+export function openingWaits(): boolean {
+  return waiting !== null;
+}
+
+export function subscribeOpeningWaits(watch: () => void): () => void {
+  waitWatchers.add(watch);
+  return () => {
+    waitWatchers.delete(watch);
+  };
+}
+
+function whenCodeIn(key: AnySceneKey, run: () => void): void {
+  const loading = !codeFirst || isActionScene(key) ? null : (port?.codeOf?.(key) ?? null);
+  if (!loading) {
+    setWaiting(null);
+    run();
+    return;
+  }
+  const mine = {};
+  setWaiting(mine);
+  void loading.then(() => {
+    if (waiting !== mine) return;
+    setWaiting(null);
+    run();
+  });
 }
 
 /** The router's container, for code that asks whether it is there. */
@@ -146,29 +199,35 @@ function resetTo(key: string, params: object | undefined): void {
 export function navigate<K extends AnySceneKey>(key: K, ...[params]: Args<K>): void {
   whenReady(() => {
     if (isActionScene(key)) {
+      setWaiting(null);
       void runActionScene(key, (params ?? {}) as Record<string, unknown>);
       return;
     }
-    if (wantsReset(params)) resetTo(key, params);
-    else if (port) dispatch(port.actions.push(key, params));
+    whenCodeIn(key, () => {
+      if (wantsReset(params)) resetTo(key, params);
+      else if (port) dispatch(port.actions.push(key, params));
+    });
   });
 }
 
 /** Puts scene `key` in place of the scene on top; the scenes beneath stay. */
 export function replace<K extends SceneKey>(key: K, ...[params]: Args<K>): void {
-  whenReady(() => {
-    if (wantsReset(params)) resetTo(key, params);
-    else if (port) dispatch(port.actions.replace(key, params));
-  });
+  whenReady(() =>
+    whenCodeIn(key, () => {
+      if (wantsReset(params)) resetTo(key, params);
+      else if (port) dispatch(port.actions.replace(key, params));
+    }),
+  );
 }
 
 /** Makes scene `key`, created anew, the only scene of the stack. */
 export function reset<K extends SceneKey>(key: K, ...[params]: Args<K>): void {
-  whenReady(() => resetTo(key, params));
+  whenReady(() => whenCodeIn(key, () => resetTo(key, params)));
 }
 
 /** Back one scene. */
 export function pop(): void {
+  setWaiting(null);
   if (!port || stack().length < 2) return;
   dispatch(port.actions.pop());
 }
@@ -181,6 +240,7 @@ export function pop(): void {
 export function popAndRefresh(params?: BaseParams): void;
 export function popAndRefresh<K extends SceneKey>(params: SceneUpdate<K>, below: K): void;
 export function popAndRefresh(params: object = {}, belowName?: SceneKey): void {
+  setWaiting(null);
   const all = stack();
   if (!port || all.length < 2) return;
   const below = all[all.length - 2];
@@ -194,6 +254,7 @@ export function popAndRefresh(params: object = {}, belowName?: SceneKey): void {
  * Returns false, doing nothing, when no such scene is in the stack.
  */
 export function popTo<K extends SceneKey>(key: K, params: SceneUpdate<K> = {}): boolean {
+  setWaiting(null);
   const all = stack();
   let index = -1;
   for (let i = all.length - 1; i >= 0; i--) {

@@ -4,43 +4,69 @@ import { loadOnce } from '../platform/loadOnce';
 
 type Loaded<P> = Promise<ComponentType<P>> & { status?: 'fulfilled'; value?: ComponentType<P> };
 
+/** Thrown by a scene whose code could not be fetched (offline, a dropped connection). */
+export class SceneCodeError extends Error {
+  constructor(readonly reason: unknown) {
+    super('the screen could not be loaded');
+    this.name = 'SceneCodeError';
+  }
+}
+
 export type PreloadableScreen<P> = ComponentType<P> & {
   /**
-   * Starts fetching the screen's code now; settles once it is loaded or has failed (the scene then
-   * suspends and tries again when it opens).
+   * Starts fetching the screen's code now, again after a failed attempt; settles once it is loaded
+   * or has failed (a scene drawn after a failure shows that failure until the next attempt).
    */
   preload(): Promise<void>;
+  /** Whether the code is in, so that the scene renders at once. */
+  loaded(): boolean;
 };
 
 /**
  * A lazily bound screen (its code stays its own chunk, under the scene's Suspense) whose loading can
- * be started before the scene opens. Once loaded it renders at once, without a fallback frame; a
- * failed load is tried again at the next mount.
+ * be started before the scene opens. Once loaded it renders at once, without a fallback frame. A
+ * failed load is not kept like `React.lazy` keeps it: the next `preload` (or a mount with no failure
+ * known) fetches the code again.
  */
 export function preloadable<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): PreloadableScreen<P> {
+  let value: ComponentType<P> | null = null;
+  let failure: SceneCodeError | null = null;
   const start = loadOnce(() => {
-    const loading: Loaded<P> = load().then((m) => m.default);
+    failure = null;
+    const loading: Loaded<P> = load().then(
+      (m) => m.default,
+      (reason: unknown) => {
+        throw new SceneCodeError(reason);
+      },
+    );
     loading.then(
-      (value) => {
+      (screen) => {
         // `use` reads a settled promise's value without suspending
         loading.status = 'fulfilled';
-        loading.value = value;
+        loading.value = screen;
+        value = screen;
       },
-      () => undefined,
+      (error: SceneCodeError) => {
+        failure = error;
+      },
     );
     return loading;
   });
   function PreloadedScreen(props: P) {
-    const Screen = use<ComponentType<P>>(start());
+    if (failure && !value) throw failure;
+    const Screen = value ?? use<ComponentType<P>>(start());
     return <Screen {...props} />;
   }
   return Object.assign(PreloadedScreen, {
     preload: () =>
-      start().then(
-        () => undefined,
-        () => undefined,
-      ),
+      value
+        ? Promise.resolve()
+        : start().then(
+            () => undefined,
+            () => undefined,
+          ),
+    loaded: () => value !== null,
   });
 }

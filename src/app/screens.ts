@@ -1,4 +1,4 @@
-import { lazy as lazyScreen, type ComponentType } from 'react';
+import { type ComponentType } from 'react';
 
 import { loadTables } from '../i18n';
 import { IntroScene } from './introScreen';
@@ -9,20 +9,17 @@ import type { SceneScreenProps } from './sceneProps';
 
 // A later screen's code and the later screens' texts are fetched side by side: it opens once both are in.
 type ScreenModule<C> = Promise<{ default: C }>;
+type Screen = ComponentType<SceneScreenProps<any>>;
 const withTables =
   <C>(load: () => ScreenModule<C>) =>
   (): ScreenModule<C> =>
     Promise.all([load(), loadTables()]).then(([m]) => m);
-const lazy = <C extends ComponentType<any>>(load: () => ScreenModule<C>) => lazyScreen(withTables(load));
-const preloadable = <P extends object>(load: () => ScreenModule<ComponentType<P>>) =>
-  preloadableScreen(withTables(load));
+const lazy = (load: () => ScreenModule<ComponentType<any>>): Screen => preloadableScreen(withTables(load));
 
-// The screen of every scene, one line each, so that its code becomes its own chunk, loaded when the
-// scene first opens:
+// The screen of every scene, one line each, so that its code becomes its own chunk, fetched when the
+// scene is first opened (navigation waits for it, keeping the scene beneath on screen) or preloaded:
 //   login: lazy(() => import('../screens/account/LoginScreen')),
-// (the module's default export is the screen component).
-
-type Screen = ComponentType<SceneScreenProps<any>>;
+// (the module's default export is the screen component). A failed fetch is tried again.
 
 export const screens: Record<SceneKey, Screen> = {
   launch: LaunchScreen,
@@ -49,7 +46,7 @@ export const screens: Record<SceneKey, Screen> = {
   ViewVideo: lazy(() => import('../screens/chat/ViewVideoScreen')),
   instantMessage: lazy(() => import('../screens/chat/InstantMessageScreen')),
   // Preloaded by the messenger's tab bar, so a chat opens without fetching its code first.
-  chatScreen: preloadable(() => import('../screens/chat/ChatScreen')),
+  chatScreen: lazy(() => import('../screens/chat/ChatScreen')),
   addContact: lazy(() => import('../screens/chat/AddContactScreen')),
   enquiry: lazy(() => import('../screens/account/EnquiryScreen')),
   bulkSms: lazy(() => import('../screens/messaging/BulkSmsScreen')),
@@ -76,7 +73,7 @@ export const screens: Record<SceneKey, Screen> = {
   communityMessaging: lazy(() => import('../screens/messaging/CommunityMessagingScreen')),
   businessDirectory: lazy(() => import('../screens/chat/BusinessDirectoryScreen')),
   // Preloaded by the industry grid, so an industry's members show without fetching this code first.
-  directoryList: preloadable(() => import('../screens/chat/DirectoryListScreen')),
+  directoryList: lazy(() => import('../screens/chat/DirectoryListScreen')),
   customerServices: lazy(() => import('../screens/account/CustomerServicesScreen')),
   fortfaitEnterprise: lazy(() => import('../screens/packages/FortfaitEnterpriseScreen')),
   fixedInternetPacks: lazy(() => import('../screens/packages/FixedInternetPacksScreen')),
@@ -166,11 +163,19 @@ export const screens: Record<SceneKey, Screen> = {
   privacyPolicy: lazy(() => import('../screens/account/PrivacyPolicyScreen')),
 };
 
-/**
- * Starts loading a scene's code before it opens, for a screen bound with `preloadable`. Screens call
- * it through the navigation operations, so that they do not import this table.
- */
+type Bound = Partial<PreloadableScreen<object>>;
+
+/** Starts loading a scene's code before it opens (again after a failed attempt). */
 export function preloadScene(key: SceneKey): void {
-  const screen = screens[key] as Partial<PreloadableScreen<object>>;
-  void screen.preload?.().catch(() => undefined);
+  void (screens[key] as Bound).preload?.();
+}
+
+/**
+ * Null when scene `key` can be drawn at once; else the fetch of its code, settled once it is in or
+ * has failed (the scene then shows the failure with a retry).
+ */
+export function sceneCode(key: SceneKey): Promise<void> | null {
+  const screen = screens[key] as Bound;
+  if (!screen.preload || screen.loaded?.()) return null;
+  return screen.preload();
 }

@@ -94,6 +94,7 @@ describe('the test-only start route', () => {
     if (signedIn) await StoreCredentials('id1', 'a@b.c', 'x', 'uid1');
     render(<AppRoot />);
     await waitFor(() => expect(names()).toEqual(expected));
-    if (expected.length === 2) expect(stack()[1].params).toEqual({ title: 'Forfaits' });
+    // (the screen, drawn at once, sets its own title)
+    if (expected.length === 2) expect(Object.keys(stack()[1].params)).toEqual(['title']);
   });
 });

@@ -14,7 +14,8 @@ import { openedTarget, routeOpenedNotification } from '../notificationRouting';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { Router } from '../Router';
 import type { SceneScreenProps } from '../sceneProps';
-import { screens } from '../screens';
+import { sceneCode, screens } from '../screens';
+import type { SceneKey } from '../sceneTable';
 
 // A screen that shows how often its parameters changed (a screen that reloads on new parameters).
 const probe = { loads: 0 };
@@ -42,6 +43,8 @@ const names = () => stack().map((s) => s.name);
 async function startOn(...keys: Parameters<typeof navigate>[0][]) {
   render(<Router initialScene="app" />);
   await screen.findByTestId('placeholder-app');
+  // the scenes' code is in, as the app's router waits for it before opening a scene
+  await Promise.all(keys.map((k) => sceneCode(k as SceneKey)));
   for (const k of keys) act(() => (navigate as (key: string) => void)(k));
 }
 

@@ -2,7 +2,8 @@ import { setStatusBarHidden } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { navigate, refresh } from '../../app/navigation';
+import { afterPaint } from '../../app/afterPaint';
+import { navigate, preloadScene, refresh } from '../../app/navigation';
 import type { BaseParams } from '../../app/params';
 import { useScene } from '../../app/sceneProps';
 import { AdCarousel } from '../../components/AdCarousel';
@@ -81,6 +82,9 @@ export default function DashboardScreen() {
     exitApp();
     return true;
   });
+
+  // the entries' scenes are fetched once the dashboard is on screen, so that each opens at once
+  useEffect(() => afterPaint(() => DashboardEntries.forEach((entry) => preloadScene(entry.scene))), []);
 
   useEffect(() => {
     setStatusBarHidden(false, 'none');

@@ -10,6 +10,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { afterPaint } from '../../app/afterPaint';
 import { navigate, pop, preloadScene, refresh } from '../../app/navigation';
 import { useScene } from '../../app/sceneProps';
 import { dashboardTitle, useRetitleOnClose } from '../../app/useRetitleOnClose';
@@ -65,6 +66,7 @@ export default function BusinessDirectoryScreen() {
     preloadScene('directoryList');
     let live = true;
     let detach: (() => void) | null = null;
+    let cancelCopy: (() => void) | null = null;
     const crash = layer('crash');
     const close = () => {
       if (!live) return;
@@ -97,8 +99,12 @@ export default function BusinessDirectoryScreen() {
                 setEmpty(false);
                 base.current = shown;
                 setList(shown);
-                setItem('businessList', JSON.stringify({ dataBox: toCopy(children) })).catch(() =>
-                  crash.log('failed on storing the business list'),
+                // the offline copy is written once the grid is on screen
+                cancelCopy?.();
+                cancelCopy = afterPaint(() =>
+                  setItem('businessList', JSON.stringify({ dataBox: toCopy(children) })).catch(() =>
+                    crash.log('failed on storing the business list'),
+                  ),
                 );
               }
               setLoading(false);
@@ -131,6 +137,7 @@ export default function BusinessDirectoryScreen() {
     return () => {
       live = false;
       detach?.();
+      cancelCopy?.();
       setStatusBarHidden(false, 'none');
     };
   }, [scene.key]);

@@ -117,8 +117,12 @@ describe('the industry grid', () => {
     await openGrid();
     deliver(INDUSTRIES);
     expect(labels()).toEqual(['Agriculture & Fisheries (2)', 'Bakery (1)', 'architecture (1)']);
-    const copy = await getCredentials('businessList');
-    expect(Object.keys(copy?.dataBox ?? {})).toEqual(INDUSTRIES.map(([k]) => k));
+    // written once the grid is on screen
+    await waitFor(async () =>
+      expect(Object.keys((await getCredentials('businessList'))?.dataBox ?? {})).toEqual(
+        INDUSTRIES.map(([k]) => k),
+      ),
+    );
     fireEvent.press(screen.getByTestId('industry-Bakery'));
     expect(stack().at(-1)).toMatchObject({ name: 'directoryList', params: { title: 'Bakery (1)' } });
   });
