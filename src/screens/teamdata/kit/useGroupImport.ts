@@ -4,7 +4,7 @@ import { pop } from '../../../app/navigation';
 import { Alerts } from '../../../components/Alerts';
 import { useCategoryChoice } from '../../../components/contactImport/CategorySaveFields';
 import { t } from '../../../i18n';
-import type { CategoryChoice } from '../../../services/contactImport';
+import { saveVerdict, type CategoryChoice, type SaveVerdict } from '../../../services/contactImport';
 import { successMessage, type FailureText } from '../../packages/kit/packageCall';
 import type { PackageScreen } from '../../packages/kit/usePackageScreen';
 import { useGroups, type DataShareGroup } from './groups';
@@ -13,10 +13,7 @@ import { useGroups, type DataShareGroup } from './groups';
 export const MAX_UPLOAD = 100;
 
 export type GroupSaveVerdict =
-  | {
-      kind: 'refuse';
-      text: 'noCategorySelected' | 'provideCatName' | 'noContactSelected' | 'errorMaxUpload';
-    }
+  | Extract<SaveVerdict, { kind: 'refuse' }>
   | { kind: 'create'; name: string }
   | { kind: 'upload'; groupName: string };
 
@@ -29,14 +26,11 @@ export function groupSaveVerdict(
   typedName: string,
   count: number,
 ): GroupSaveVerdict {
-  if (choice.kind === 'prompt') return { kind: 'refuse', text: 'noCategorySelected' };
-  if (choice.kind === 'create')
-    return typedName.trim() === ''
-      ? { kind: 'refuse', text: 'provideCatName' }
-      : { kind: 'create', name: typedName };
-  if (count === 0) return { kind: 'refuse', text: 'noContactSelected' };
-  if (count > MAX_UPLOAD) return { kind: 'refuse', text: 'errorMaxUpload' };
-  return { kind: 'upload', groupName: choice.category.group_name };
+  const verdict = saveVerdict(choice, typedName, count, MAX_UPLOAD, { createsEmpty: true });
+  if (verdict.kind === 'refuse') return verdict;
+  return choice.kind === 'create'
+    ? { kind: 'create', name: verdict.groupName }
+    : { kind: 'upload', groupName: verdict.groupName };
 }
 
 export interface GroupImportOptions {
