@@ -13,6 +13,8 @@ import { Text } from '../Text';
 export interface PhoneBookPicker {
   /** The bar's search button; it opens and closes the search dialog. */
   searchButton: () => ReactElement;
+  /** After each load of the categories that gave a list: the search button and title again. */
+  categoriesLoaded: () => void;
   /** The picked options, in the order they were picked. */
   selection: PhoneBookOption[];
   shown: PhoneBookOption[];
@@ -23,18 +25,30 @@ export interface PhoneBookPicker {
   search: (text: string) => void;
 }
 
+/** What the import puts on its screen's bar. */
+export interface PhoneBookBar {
+  searchButton: ReactElement;
+  title?: string;
+}
+
 export interface PhoneBookPickerOptions {
   /** The options picked when the screen opens. */
   initialSelection?: readonly PhoneBookOption[];
-  /** Once, when shown: hands the search button to the screen's bar. */
-  onShown: (searchButton: ReactElement) => void;
+  /** Puts the search button (and, after a load of the categories, the title) on the screen's bar. */
+  showBar: (bar: PhoneBookBar) => void;
+  /** The bar title given back with the search button after each load of the categories. */
+  title: string;
 }
 
 /**
  * The address-book side of an import: the options read once when shown (a refusal shows nothing,
  * an empty or unreadable book `noLocalContacts`), the search over them and the selection.
  */
-export function usePhoneBookPicker({ initialSelection, onShown }: PhoneBookPickerOptions): PhoneBookPicker {
+export function usePhoneBookPicker({
+  initialSelection,
+  showBar,
+  title,
+}: PhoneBookPickerOptions): PhoneBookPicker {
   const [base, setBase] = useState<PhoneBookOption[]>([]);
   const [shown, setShown] = useState<PhoneBookOption[]>([]);
   const [selection, setSelection] = useState<PhoneBookOption[]>(() => [...(initialSelection ?? [])]);
@@ -57,7 +71,7 @@ export function usePhoneBookPicker({ initialSelection, onShown }: PhoneBookPicke
   );
 
   useEffect(() => {
-    onShown(searchButton());
+    showBar({ searchButton: searchButton() });
     let live = true;
     void readAddressBookOptions()
       .catch(() => null)
@@ -83,7 +97,19 @@ export function usePhoneBookPicker({ initialSelection, onShown }: PhoneBookPicke
     setSearching(false);
   };
 
-  return { searchButton, selection, shown, setSelection, lastSearch, searching, setSearching, search };
+  const categoriesLoaded = () => showBar({ searchButton: searchButton(), title });
+
+  return {
+    searchButton,
+    categoriesLoaded,
+    selection,
+    shown,
+    setSelection,
+    lastSearch,
+    searching,
+    setSearching,
+    search,
+  };
 }
 
 export interface PhoneBookImportProps {

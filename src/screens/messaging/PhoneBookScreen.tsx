@@ -11,10 +11,8 @@ const MAX_SAVE = 100;
 /** Numbers picked from the address book, saved into a new or an existing category. */
 export default function PhoneBookScreen() {
   const scene = useScene<'phoneBook'>();
-  const picker = usePhoneBookPicker({ onShown: (searchButton) => refresh({ searchButton }, scene.key) });
-  const importer = useCategoryImport(() =>
-    refresh({ searchButton: picker.searchButton(), title: t('contactList') }, scene.key),
-  );
+  const picker = usePhoneBookPicker({ showBar: (bar) => refresh(bar, scene.key), title: t('contactList') });
+  const importer = useCategoryImport(picker.categoriesLoaded);
   const { selection } = picker;
 
   return (

@@ -16,13 +16,10 @@ export default function DataSharePhoneBookScreen() {
   const { sceneKey } = screen;
   const picker = usePhoneBookPicker({
     initialSelection: params.contacts,
-    onShown: (searchButton) => refresh({ searchButton }, sceneKey),
+    showBar: (bar) => refresh(bar, sceneKey),
+    title: t('dataSharePhoneBook'),
   });
-  const importer = useGroupImport(screen, {
-    source: 'phoneBook',
-    onGroupsLoaded: () =>
-      refresh({ searchButton: picker.searchButton(), title: t('dataSharePhoneBook') }, sceneKey),
-  });
+  const importer = useGroupImport(screen, { source: 'phoneBook', onGroupsLoaded: picker.categoriesLoaded });
   const { selection } = picker;
 
   return (
