@@ -2,7 +2,8 @@
 /* global __dirname */
 // Demo community messages the stand-ins start with: one for every business, one for a list of
 // industries, one for another industry only, an announcement of the operator, and one each with a
-// picture and a video whose files are in the storage stand-in.
+// picture and a video whose files are in the storage stand-in (in a folder of their own, as a
+// sending business's uploads are in the folder of its uid).
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -36,13 +37,13 @@ const choice = (/** @type {string} */ value) => ({ label: `  ${value}`, value })
 async function seedCommunity(cloud, storage, now = Date.now()) {
   const picture = storage.put(
     BUCKET,
-    'communityMessaging/seed-picture',
+    'communityMessaging/seed/market.jpg',
     'image/jpeg',
     fs.readFileSync(path.join(FIXTURES, 'market.jpg')),
   );
   const video = storage.put(
     BUCKET,
-    'communityMessaging/seed-video',
+    'communityMessaging/seed/tour.mp4',
     'video/mp4',
     fs.readFileSync(path.join(FIXTURES, 'tour.mp4')),
   );

@@ -1,7 +1,10 @@
 // @ts-check
+/* global __dirname */
 // Cloud Storage stand-in: answers the firebase JS SDK's calls under connectStorageEmulator
 // (multipart and resumable uploads, metadata, download URLs and bytes, delete). Bytes live on disk
 // in a temporary folder under names made here; object paths never reach the file system.
+// Every start loads the project's rules file (storage.rules at the repo root) and checks each call
+// against it; the bytes are also served to whoever holds the object's download token.
 const { Buffer } = require('node:buffer');
 const http = require('node:http');
 const crypto = require('node:crypto');
@@ -11,6 +14,13 @@ const path = require('node:path');
 const { cors, sendJson, readBody, listen, closeServer } = require('./http');
 const tokens = require('./tokens');
 const { assertLoopback } = require('./loopback');
+const { allows, parseRules } = require('./storageRules');
+
+/** The rules file a real project deploys; every start of this stand-in loads it by default. */
+const RULES_FILE = path.join(__dirname, '..', '..', 'storage.rules');
+/** Rules that grant everything, for tests of the protocol alone. */
+const OPEN_RULES =
+  "rules_version = '2'; service firebase.storage { match /b/{bucket}/o { match /{all=**} { allow read, write; } } }";
 
 const MAX_OBJECT = 25 * 1024 * 1024;
 const MAX_JSON = 64 * 1024;
@@ -102,7 +112,42 @@ function parseRelated(body, boundary) {
 }
 
 /**
- * @param {{ port?: number, host?: string, dir?: string, quiet?: boolean, maxObjectBytes?: number }} [options]
+ * The caller's identity as the rules see it, from an "Authorization: Firebase <ID token>" header.
+ * @param {import('node:http').IncomingMessage} req
+ * @returns {{ uid: string, token: Record<string, unknown> } | null}
+ */
+function authOf(req) {
+  const m = /^Firebase\s+(\S+)$/.exec(String(req.headers.authorization ?? ''));
+  if (!m) return null;
+  const checked = tokens.verifyIdToken(m[1]);
+  if (!checked.ok) return null;
+  const uid = checked.claims.user_id ?? checked.claims.sub;
+  return typeof uid === 'string' && uid ? { uid, token: checked.claims } : null;
+}
+
+/**
+ * An object as the rules see it (`resource`, `request.resource`).
+ * @param {{ bucket: string, name: string, contentType: string, size: number, customMetadata?: Record<string, string> }
+ *   & Partial<StoredObject>} o
+ */
+function rulesResource(o) {
+  return {
+    name: o.name,
+    bucket: o.bucket,
+    size: o.size,
+    contentType: o.contentType,
+    metadata: o.customMetadata ?? {},
+    md5Hash: o.md5Hash ?? '',
+    generation: o.generation ?? '',
+    metageneration: o.metageneration ?? '',
+    timeCreated: o.timeCreated ?? '',
+    updated: o.updated ?? '',
+  };
+}
+
+/**
+ * @param {{ port?: number, host?: string, dir?: string, quiet?: boolean, maxObjectBytes?: number,
+ *   rules?: string }} [options] `rules`: the rules' text, instead of storage.rules (tests).
  * @returns {Promise<{ port: number, close(): Promise<void>,
  *   put(bucket: string, name: string, contentType: string, data: Buffer): string }>}
  */
@@ -112,8 +157,10 @@ async function startStorage({
   dir,
   quiet = true,
   maxObjectBytes = MAX_OBJECT,
+  rules = fs.readFileSync(RULES_FILE, 'utf8'),
 } = {}) {
   const bindHost = assertLoopback(host);
+  const ruleTree = parseRules(rules);
   const ownDir = !dir;
   const root = dir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'tavelo-storage-'));
   fs.mkdirSync(root, { recursive: true });
@@ -156,10 +203,42 @@ async function startStorage({
     return o;
   }
 
-  /** @param {import('node:http').IncomingMessage} req */
-  function signedIn(req) {
-    const m = /^Firebase\s+(\S+)$/.exec(String(req.headers.authorization ?? ''));
-    return m ? tokens.verifyIdToken(m[1]).ok : false;
+  /**
+   * Whether the rules grant the call; a refusal has been sent when not.
+   * @param {import('node:http').IncomingMessage} req @param {import('node:http').ServerResponse} res
+   * @param {'get' | 'list' | 'create' | 'update' | 'delete'} method @param {string} bucket @param {string} name
+   * @param {ReturnType<typeof rulesResource> | null} [newResource] the object as the call would leave it
+   */
+  function granted(req, res, method, bucket, name, newResource = null) {
+    const existing = objects.get(`${bucket}\n${name}`);
+    const ok = allows(ruleTree, {
+      method,
+      bucket,
+      path: name,
+      auth: authOf(req),
+      resource: existing ? rulesResource(existing) : null,
+      newResource,
+    });
+    if (!ok) fail(res, 403, 'Permission denied.');
+    return ok;
+  }
+
+  /**
+   * The rules' check of an upload that would store `size` bytes of `type` with `meta` at `name`:
+   * a create, or an update when the object exists.
+   * @param {import('node:http').IncomingMessage} req @param {import('node:http').ServerResponse} res
+   * @param {string} bucket @param {string} name @param {any} meta @param {string} type @param {number} size
+   */
+  function uploadGranted(req, res, bucket, name, meta, type, size) {
+    const method = objects.has(`${bucket}\n${name}`) ? 'update' : 'create';
+    const after = {
+      bucket,
+      name,
+      size,
+      contentType: text(meta?.contentType) ?? type,
+      customMetadata: stringMap(meta?.metadata),
+    };
+    return granted(req, res, method, bucket, name, rulesResource(after));
   }
 
   /**
@@ -199,6 +278,7 @@ async function startStorage({
     if (list && req.method === 'GET') {
       const bucket = decodeURIComponent(list[1]);
       const prefix = url.searchParams.get('prefix') ?? '';
+      if (!granted(req, res, 'list', bucket, prefix.replace(/\/+$/, ''))) return;
       const delimiter = url.searchParams.get('delimiter') ?? '';
       const items = [];
       const prefixes = new Set();
@@ -221,10 +301,18 @@ async function startStorage({
     }
     const key = `${bucket}\n${name}`;
     const o = objects.get(key);
+    const token = url.searchParams.get('token');
+    // The download token stands for the object's reader, whoever presents it; everything else
+    // goes through the rules before the object's existence is told.
+    const withToken =
+      !!o && req.method === 'GET' && url.searchParams.get('alt') === 'media' && token === o.downloadTokens;
+    if (!withToken) {
+      const method = req.method === 'DELETE' ? 'delete' : req.method === 'PATCH' ? 'update' : 'get';
+      // A change of metadata is judged below, on the object as it would be.
+      if ((method !== 'update' || !o) && !granted(req, res, method, bucket, name)) return;
+    }
     if (!o) return fail(res, 404, 'Not Found.');
     if (req.method === 'GET' && url.searchParams.get('alt') === 'media') {
-      const token = url.searchParams.get('token');
-      if (token !== o.downloadTokens && !signedIn(req)) return fail(res, 403, 'Permission denied.');
       // One byte range ("bytes=a-b", "bytes=a-", "bytes=-n"), as a video player asks for.
       const range = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? '').trim());
       if (range && (range[1] || range[2])) {
@@ -266,6 +354,12 @@ async function startStorage({
       const meta = await readMeta(req, res);
       if (meta === undefined) return;
       if (!meta || typeof meta !== 'object') return fail(res, 400, 'The metadata must be a JSON object.');
+      const after = {
+        ...o,
+        contentType: typeof meta.contentType === 'string' ? meta.contentType : o.contentType,
+        customMetadata: 'metadata' in meta ? stringMap(meta.metadata) : o.customMetadata,
+      };
+      if (!granted(req, res, 'update', bucket, name, rulesResource(after))) return;
       if (typeof meta.contentType === 'string') o.contentType = meta.contentType;
       for (const k of /** @type {const} */ ([
         'cacheControl',
@@ -296,9 +390,11 @@ async function startStorage({
       const total = Number(req.headers['x-goog-upload-header-content-length']);
       if (!Number.isFinite(total) || total < 0 || total > maxObjectBytes)
         return fail(res, 413, 'The object is too large.');
-      const id = crypto.randomBytes(18).toString('base64url');
       const type =
         String(req.headers['x-goog-upload-header-content-type'] ?? '') || 'application/octet-stream';
+      // Checked on the announced size now and on the bytes received at the end.
+      if (!uploadGranted(req, res, bucket, name, meta, type, total)) return;
+      const id = crypto.randomBytes(18).toString('base64url');
       uploads.set(id, { bucket, name, meta, type, total, chunks: [], received: 0 });
       res.writeHead(200, {
         'X-Goog-Upload-URL': `${origin}/upload/${id}`,
@@ -324,10 +420,12 @@ async function startStorage({
       } catch {
         return fail(res, 400, 'The metadata is not valid JSON.');
       }
+      if (!uploadGranted(req, res, bucket, name, meta, parts.type, parts.data.length)) return;
       return sendJson(res, 200, resource(store(bucket, name, meta, parts.type, parts.data)));
     }
-    const o = store(bucket, name, {}, contentType || 'application/octet-stream', read.body);
-    return sendJson(res, 200, resource(o));
+    const type = contentType || 'application/octet-stream';
+    if (!uploadGranted(req, res, bucket, name, {}, type, read.body.length)) return;
+    return sendJson(res, 200, resource(store(bucket, name, {}, type, read.body)));
   }
 
   /**
@@ -367,6 +465,7 @@ async function startStorage({
     if (!command.includes('finalize')) return status('active', null);
     if (u.received !== u.total) return fail(res, 400, 'The upload is incomplete.');
     uploads.delete(id);
+    if (!uploadGranted(req, res, u.bucket, u.name, u.meta, u.type, u.received)) return;
     const o = store(u.bucket, u.name, u.meta, text(u.meta?.contentType) ?? u.type, Buffer.concat(u.chunks));
     return status('final', resource(o));
   }
@@ -404,4 +503,4 @@ async function startStorage({
   };
 }
 
-module.exports = { startStorage };
+module.exports = { startStorage, RULES_FILE, OPEN_RULES };

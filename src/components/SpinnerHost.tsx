@@ -1,41 +1,37 @@
 import { useSyncExternalStore } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Text as NativeText,
-  View,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Text as NativeText, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { t } from '../i18n';
-import { AppColors, AppFonts } from '../theme';
+import { AppColors, AppFonts, AppSizes } from '../theme';
 import type { HostProps } from './Alerts';
 import { Spinner } from './spinnerState';
 
 export interface SpinnerOverlayProps {
   visible: boolean;
   text?: string;
+  /** Height kept free at the top of the area it covers (the root host keeps the scene bar free). */
+  top?: number;
 }
 
-/** A spinner that covers the whole screen and takes every touch while visible. */
-export function SpinnerOverlay({ visible, text }: SpinnerOverlayProps) {
+/**
+ * A spinner that covers its area and takes every touch there while visible. It is no modal
+ * window: a modal would cover the bar and take the phone's back button, and back must always
+ * answer, also while something is being sent.
+ */
+export function SpinnerOverlay({ visible, text, top = 0 }: SpinnerOverlayProps) {
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={() => undefined}>
-      <View style={styles.cover} testID="spinner-overlay" onStartShouldSetResponder={() => true}>
-        <ActivityIndicator
-          size="large"
-          color={AppColors.brand.primary}
-          aria-label={text || t('pleaseWait')}
-        />
-        {text ? <NativeText style={styles.text}>{text}</NativeText> : null}
-      </View>
-    </Modal>
+    <View style={[styles.cover, { top }]} testID="spinner-overlay" onStartShouldSetResponder={() => true}>
+      <ActivityIndicator size="large" color={AppColors.brand.primary} aria-label={text || t('pleaseWait')} />
+      {text ? <NativeText style={styles.text}>{text}</NativeText> : null}
+    </View>
   );
 }
 
-/** The root's spinner, driven by Spinner.show() / Spinner.hide() (and the services' UI port). */
+/**
+ * The root's spinner, driven by Spinner.show() / Spinner.hide() (and the services' UI port). It
+ * leaves the scene bar free, so that its back button answers while the spinner is up.
+ */
 export function SpinnerHost({ children }: HostProps) {
   const { visible, text } = useSyncExternalStore(Spinner.subscribe, Spinner.snapshot, Spinner.snapshot);
   return (
@@ -45,7 +41,7 @@ export function SpinnerHost({ children }: HostProps) {
           {children}
         </View>
       ) : null}
-      <SpinnerOverlay visible={visible} text={text} />
+      <SpinnerOverlay visible={visible} text={text} top={AppSizes.navbarHeight} />
     </>
   );
 }
@@ -53,7 +49,13 @@ export function SpinnerHost({ children }: HostProps) {
 const styles = {
   fill: { flex: 1 } satisfies ViewStyle,
   cover: {
-    flex: 1,
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    // above whatever the screen beneath draws
+    zIndex: 1000,
+    elevation: 1000,
     justifyContent: 'center',
     alignItems: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.35)',

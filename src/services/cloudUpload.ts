@@ -1,8 +1,12 @@
 // Media files into cloud storage: a fresh database push key names each file (nothing is written
-// at that key), the file goes up with its content type, and its download address comes back.
+// at that key), the file goes up with its content type under the uploader's uid (the storage rules
+// let only that account write it), and its download address comes back. An upload has a time limit.
+import type { UploadTask } from 'firebase/storage';
+
 import '../platform/mediaPicker';
 import { loadCloudSdk } from '../platform/cloudSdk';
 import { layer } from '../platform/registry';
+import { UploadSettings } from './config';
 import { getCloud } from './firebase';
 
 /** A unique, time-ordered key made at the database root; nothing is written there. */
@@ -18,22 +22,59 @@ export async function freshPushKey(): Promise<string> {
 export type UploadResult = { ok: true; url: string } | { ok: false; error: Error };
 
 /**
- * Uploads the local file at `uri` (an address the media picker gave) to `folder/<fresh key>` with
- * the content type, and gives its download address. Never throws.
+ * Uploads the local file at `uri` (an address the media picker gave) to
+ * `folder/<signed-in uid>/<fresh key>` with the content type, and gives its download address.
+ * Whatever has not finished within `UploadSettings.limitMs` is cancelled and fails; a file that
+ * arrives after that is removed again. Never throws.
  */
 export async function uploadMedia(folder: string, uri: string, contentType: string): Promise<UploadResult> {
-  try {
+  const limitMs = UploadSettings.limitMs;
+  let timedOut = false;
+  let task: UploadTask | null = null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<UploadResult>((resolve) => {
+    timer = setTimeout(() => {
+      timedOut = true;
+      task?.cancel();
+      resolve({ ok: false, error: new Error(`upload not finished within ${limitMs} ms`) });
+    }, limitMs);
+  });
+
+  const attempt = async (): Promise<UploadResult> => {
     const cloud = await getCloud();
     if (!cloud) throw new Error('no cloud storage');
+    const uid = cloud.auth.currentUser?.uid;
+    if (!uid) throw new Error('not signed in to the cloud');
     const [key, bytes, { storage }] = await Promise.all([
       freshPushKey(),
       layer('mediaPicker').readBytes(uri),
       loadCloudSdk(),
     ]);
-    const target = storage.ref(cloud.storage, `${folder}/${key}`);
-    await storage.uploadBytes(target, bytes, { contentType });
-    return { ok: true, url: await storage.getDownloadURL(target) };
-  } catch (e) {
-    return { ok: false, error: e instanceof Error ? e : new Error(String(e)) };
+    if (timedOut) throw new Error('upload given up');
+    // The SDK's own retries end within the same limit.
+    cloud.storage.maxUploadRetryTime = limitMs;
+    cloud.storage.maxOperationRetryTime = limitMs;
+    const target = storage.ref(cloud.storage, `${folder}/${uid}/${key}`);
+    task = storage.uploadBytesResumable(target, bytes, { contentType });
+    await task;
+    const url = await storage.getDownloadURL(target);
+    if (timedOut) {
+      // Too late: nothing refers to the file, so it goes.
+      storage.deleteObject(target).catch(() => undefined);
+      throw new Error('upload given up');
+    }
+    return { ok: true, url };
+  };
+
+  try {
+    return await Promise.race([
+      attempt().catch((e: unknown) => ({
+        ok: false as const,
+        error: e instanceof Error ? e : new Error(String(e)),
+      })),
+      limit,
+    ]);
+  } finally {
+    clearTimeout(timer);
   }
 }

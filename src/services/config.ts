@@ -124,6 +124,13 @@ export const CloudEmulators = Object.freeze({
   storageHost: switchSetting(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_EMULATOR_HOST, '127.0.0.1:9199'),
 });
 
+const uploadLimit = numberSetting(process.env.EXPO_PUBLIC_MEDIA_UPLOAD_LIMIT_MS, 60_000);
+
+export const UploadSettings = Object.freeze({
+  /** A media upload not finished after this long (ms) is cancelled and fails; a minute by default. */
+  limitMs: uploadLimit > 0 ? uploadLimit : 60_000,
+});
+
 export const BuildSettings = Object.freeze({
   /** Domain of every business's cloud e-mail; one value for every screen. */
   messagingDomain: setting(process.env.EXPO_PUBLIC_MESSAGING_DOMAIN, 'tavelo-demo.local'),
@@ -137,6 +144,16 @@ export const BuildSettings = Object.freeze({
       'http://127.0.0.1:4300/google-business',
     ),
   }),
+  /** Tracking parameters of Google's business-profile registration page, as a query. */
+  googleBusinessTracking: setting(
+    process.env.EXPO_PUBLIC_GOOGLE_BUSINESS_TRACKING,
+    'ppsrc=tavelo&utm_source=tavelo&gmbsrc=tavelo&_ga=tavelo',
+  ),
+  /** The Facebook page picker's full-screen background picture. */
+  pagePickerBackground: setting(
+    process.env.EXPO_PUBLIC_PAGE_PICKER_BACKGROUND,
+    'http://127.0.0.1:4300/media/page-picker-background.svg',
+  ),
   /** The geocoding service and its key (public in a web bundle: restrict it to the app). */
   geocoding: Object.freeze({
     url: setting(process.env.EXPO_PUBLIC_GEOCODING_URL, 'http://127.0.0.1:4300/maps/api/geocode/json'),

@@ -12,18 +12,31 @@ import {
   uploadBytesResumable,
 } from 'firebase/storage';
 
-const { startStorage } = require('../storage');
+const { startStorage, OPEN_RULES } = require('../storage');
 
-const [host, port] = process.env.EXPO_PUBLIC_FIREBASE_STORAGE_EMULATOR_HOST!.split(':');
+type Server = {
+  port: number;
+  put(b: string, n: string, t: string, d: Buffer): string;
+  close(): Promise<void>;
+};
+
+// The protocol on its own: this stand-in grants every call (storageRules.test.ts checks the rules).
+let open: Server;
 const storage = getStorage(
   initializeApp(
     { apiKey: 'k', projectId: 'tavelo-demo', storageBucket: 'tavelo-demo.appspot.com' },
     'storage-test',
   ),
 );
-connectStorageEmulator(storage, host, Number(port));
+beforeAll(async () => {
+  open = await startStorage({ port: 0, rules: OPEN_RULES });
+  connectStorageEmulator(storage, '127.0.0.1', open.port);
+});
 
-afterAll(() => Promise.all(getApps().map((a) => deleteApp(a))));
+afterAll(async () => {
+  await Promise.all(getApps().map((a) => deleteApp(a)));
+  await open.close();
+});
 
 const bytes = (n: number) => Uint8Array.from({ length: n }, (_, i) => (i * 7) % 251);
 
@@ -47,20 +60,24 @@ describe('storage stand-in through the SDK', () => {
     const res = await fetch(await getDownloadURL(file));
     expect(Buffer.from(await res.arrayBuffer()).equals(Buffer.from(data))).toBe(true);
   });
+});
 
-  it('refuses the bytes without the download token', async () => {
-    const file = ref(storage, `pictures/${Date.now()}-private.png`);
-    await uploadBytes(file, bytes(10), { contentType: 'image/png' });
-    const url = new URL(await getDownloadURL(file));
+it("under the project's rules, refuses the bytes without the download token", async () => {
+  const ruled: Server = await startStorage({ port: 0 });
+  try {
+    const url = new URL(ruled.put('tavelo-demo.appspot.com', 'posts/c/u/k', 'image/png', Buffer.from('png')));
+    expect((await fetch(url.toString())).status).toBe(200);
     url.searchParams.set('token', 'wrong');
     expect((await fetch(url.toString())).status).toBe(403);
-  });
+  } finally {
+    await ruled.close();
+  }
 });
 
 describe('storage stand-in with bad input', () => {
   let server: { port: number; close(): Promise<void> };
   beforeAll(async () => {
-    server = await startStorage({ port: 0, maxObjectBytes: 1024 });
+    server = await startStorage({ port: 0, maxObjectBytes: 1024, rules: OPEN_RULES });
   });
   afterAll(() => server.close());
 

@@ -1,10 +1,12 @@
 import '../../../devserver/cloud/installNodeFetch';
 
 import { deleteApp, getApps } from 'firebase/app';
+import { createUserWithEmailAndPassword } from 'firebase/auth';
 
 import { createFakeMediaPicker } from '../../platform/mediaPicker';
 import { installFakeLayers } from '../../testing/fakeLayers';
 import { uploadMedia } from '../cloudUpload';
+import { getCloud } from '../firebase';
 import { industryOptions, readIndustryCache, writeIndustryCache } from '../industries';
 
 afterAll(() => Promise.all(getApps().map((a) => deleteApp(a))));
@@ -41,14 +43,22 @@ describe('industry options', () => {
 });
 
 describe('media upload', () => {
-  it('puts the file under the folder with its content type and gives a download address', async () => {
+  // The storage rules take uploads only from a signed-in account, into its own folder.
+  let uid = '';
+  beforeAll(async () => {
+    const email = `u${Date.now()}@tavelo-demo.local`;
+    uid = (await createUserWithEmailAndPassword((await getCloud())!.auth, email, '123400')).user.uid;
+  });
+
+  it('puts the file under the folder and the uploader with its content type and gives a download address', async () => {
     const picker = createFakeMediaPicker();
     installFakeLayers({ mediaPicker: picker });
     const bytes = Uint8Array.from({ length: 300 }, (_, i) => i % 256);
     picker.files.set('blob:picked', bytes);
     const r = await uploadMedia('communityMessaging', 'blob:picked', 'image/jpeg');
     if (!r.ok) throw r.error;
-    expect(decodeURIComponent(r.url)).toMatch(/\/communityMessaging\/[-\w]{20}\?/);
+    expect(decodeURIComponent(r.url)).toContain(`/communityMessaging/${uid}/`);
+    expect(decodeURIComponent(r.url)).toMatch(/\/[-\w]{20}\?/);
     const res = await fetch(r.url);
     expect(res.headers.get('content-type')).toBe('image/jpeg');
     expect(new Uint8Array(await res.arrayBuffer())).toEqual(bytes);

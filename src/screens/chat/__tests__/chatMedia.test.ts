@@ -1,4 +1,8 @@
-import { act } from '@testing-library/react-native';
+import '../../../../devserver/cloud/installNodeFetch';
+
+import { act, waitFor } from '@testing-library/react-native';
+import { deleteApp, getApps } from 'firebase/app';
+import { createUserWithEmailAndPassword } from 'firebase/auth';
 
 import { Alerts } from '../../../components/Alerts';
 import { alertQueue } from '../../../components/alertQueue';
@@ -6,11 +10,17 @@ import { t } from '../../../i18n';
 import { createFakeDownloads, type FakeDownloads } from '../../../platform/downloads';
 import { createFakeMediaPicker, type FakeMediaPicker } from '../../../platform/mediaPicker';
 import { uploadMedia, type UploadResult } from '../../../services/cloudUpload';
+import { getCloud } from '../../../services/firebase';
 import { installFakeLayers, type FakeLayers } from '../../../testing/fakeLayers';
 import { ChatMedia, messageIdGenerator, type MediaChat, type MediaMessage } from '../kit/chatMedia';
 
 jest.mock('../../../services/cloudUpload', () => ({ uploadMedia: jest.fn() }));
 const upload = uploadMedia as jest.MockedFunction<typeof uploadMedia>;
+const UPLOAD_LIMIT_MS = 400;
+jest.mock('../../../services/config', () => ({
+  ...jest.requireActual('../../../services/config'),
+  UploadSettings: { limitMs: 400 },
+}));
 
 const URL_OF_FILE = 'http://127.0.0.1:9499/v0/b/demo/o/posts%2Fc1%2Fk?alt=media';
 const USER = { _id: 'uid-a', name: 'Mama Ngudi Restaurant' };
@@ -211,6 +221,57 @@ describe('after "Ok"', () => {
       ok?.onPress?.();
     });
     expect(upload).toHaveBeenCalledTimes(1);
+  });
+
+  describe('an upload the network holds', () => {
+    const realFetch = globalThis.fetch;
+    const storageHost = process.env.EXPO_PUBLIC_FIREBASE_STORAGE_EMULATOR_HOST!;
+    let held: string[];
+    beforeAll(async () => {
+      const email = `m${Date.now()}@tavelo-demo.local`;
+      await createUserWithEmailAndPassword((await getCloud())!.auth, email, '123400');
+    });
+    beforeEach(() => {
+      jest.useRealTimers();
+      held = [];
+      // Storage calls get no answer at all, as on a network that swallows them.
+      globalThis.fetch = ((input: string | URL | Request, init?: RequestInit) => {
+        const url = String(input instanceof Request ? input.url : input);
+        if (!url.includes(storageHost)) return realFetch(input, init);
+        held.push(url);
+        return new Promise<Response>(() => undefined);
+      }) as typeof fetch;
+      upload.mockImplementation(jest.requireActual('../../../services/cloudUpload').uploadMedia);
+    });
+    afterEach(() => {
+      globalThis.fetch = realFetch;
+    });
+    afterAll(() => Promise.all(getApps().map((a) => deleteApp(a))));
+
+    it.each([
+      ['a voice note', (m: ChatMedia) => recordNote(m, 5000)],
+      ['a picture', (m: ChatMedia) => pickPicture(m, 1000)],
+    ])(
+      '%s: the limit cancels it, the spinner goes, the failure is said, nothing is sent',
+      async (_n, road) => {
+        picker.files.set('file:///documents/x.aac', new Uint8Array(5000));
+        picker.files.set('blob:pic', new Uint8Array(1000));
+        const media = new ChatMedia(makeChat());
+        await media.checkPermission();
+        await road(media);
+        events = [];
+        start = Date.now();
+        await press(t('ok'));
+        await waitFor(() => expect(lastDialog()?.message).toBe(t('errorFileUpload')), { timeout: 4000 });
+        expect(held.length).toBeGreaterThan(0);
+        expect(at()).toBeGreaterThanOrEqual(UPLOAD_LIMIT_MS);
+        expect(events[events.length - 1].slice(1)).toEqual(['spinner hidden']);
+        expect(sent).toEqual([]);
+        // Nothing shows the spinner again afterwards.
+        await new Promise((r) => setTimeout(r, 1200));
+        expect(events[events.length - 1].slice(1)).toEqual(['spinner hidden']);
+      },
+    );
   });
 
   it('a failed upload hides the spinner for good, says so and sends nothing', async () => {
