@@ -37,6 +37,8 @@ const baseEnv = {
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   EXPO_PUBLIC_TEST_SCENES: '1',
+  // A media upload held by the network fails after 15 s instead of a minute.
+  EXPO_PUBLIC_MEDIA_UPLOAD_LIMIT_MS: '15000',
   // One token secret for the stand-ins and the specs, which write as the back end (admin access).
   TAVELO_CLOUD_TOKEN_SECRET: process.env.TAVELO_CLOUD_TOKEN_SECRET || randomBytes(32).toString('hex'),
   ...envFor(ports),
