@@ -12,6 +12,46 @@ const RELOADED = [
 ];
 const FIXTURE_VIDEOS = [/\/media\/[a-z-]+\.mp4/];
 
+/**
+ * Where each count's label sits against the bars: the label's centre must lie over its own pair
+ * (the Facebook and the Instagram bar of its position). Throws with what it found.
+ * @param {import('playwright-core').Page} page
+ */
+async function expectLabelsUnderTheirPairs(page) {
+  const found = await page.evaluate(() => {
+    const chart = [...document.querySelectorAll('[data-testid="chart"]')].find(
+      (el) => el.getClientRects().length,
+    );
+    if (!chart) return { error: 'no chart' };
+    const bars = (colour) =>
+      [...chart.querySelectorAll('div')]
+        .filter((el) => getComputedStyle(el).backgroundColor === colour)
+        .map((el) => el.getBoundingClientRect());
+    const facebook = bars('rgb(0, 0, 139)');
+    const instagram = bars('rgb(224, 17, 95)');
+    const labels = [' Likes', 'Comments', 'Posts', 'Friends'].map((text) => {
+      const el = [...chart.querySelectorAll('div')].find((d) => d.textContent === text && !d.children.length);
+      const r = el?.getBoundingClientRect();
+      return { text, centre: r ? r.left + r.width / 2 : null };
+    });
+    return {
+      facebook: facebook.map((r) => [r.left, r.right]),
+      instagram: instagram.map((r) => [r.left, r.right]),
+      labels,
+    };
+  });
+  if ('error' in found) throw new Error(found.error);
+  if (found.facebook.length !== 7 || found.instagram.length !== 7)
+    throw new Error(`bars: ${JSON.stringify(found)}`);
+  found.labels.forEach(({ text, centre }, i) => {
+    const position = i * 2;
+    const left = found.facebook[position][0];
+    const right = found.instagram[position][1];
+    if (centre === null || centre < left || centre > right)
+      throw new Error(`"${text}" is centred at ${centre}, not over its pair at ${left}..${right}`);
+  });
+}
+
 await spec('the page picker opens the chart, and the rating screen shows the reviews', async () => {
   const { page, errors } = await openApp('/');
   await social.reset();
@@ -29,6 +69,11 @@ await spec('the page picker opens the chart, and the rating screen shows the rev
   await press(page, 'social-mySocialDashBoard');
   await see(page, 'Select Facebook Pages');
   await see(page, 'Mbemba Deliveries');
+  // The picker lies on its full-screen background picture.
+  await page
+    .locator('img[src$="/media/page-picker-background.svg"]')
+    .first()
+    .waitFor({ state: 'attached', timeout: 15000 });
   await page
     .locator('img[src$="/graph/v3.1/201000000000001/picture"]')
     .first()
@@ -41,6 +86,13 @@ await spec('the page picker opens the chart, and the rating screen shows the rev
   await page.getByRole('button', { name: 'Ok', exact: true }).locator('visible=true').last().click();
   await page.getByTestId('chart-loading').waitFor({ state: 'detached', timeout: 15000 });
   await see(page, '1000');
+  // Each label under its own pair of bars, on a narrow and a wide screen.
+  for (const width of [420, 320, 1024]) {
+    await page.setViewportSize({ width, height: 800 });
+    await page.waitForTimeout(300);
+    await expectLabelsUnderTheirPairs(page);
+  }
+  await page.setViewportSize({ width: 420, height: 800 });
   await press(page, 'bar-back');
   await press(page, 'bar-back');
 

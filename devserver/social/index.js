@@ -217,6 +217,7 @@ function createSocial(opts = {}) {
             '/facebook': 'Facebook',
             '/instagram': 'Instagram',
             '/google-business': 'Google Business Profile',
+            '/google-business/create': 'Google Business Profile',
             '/facebook/business': 'Facebook for Business',
             '/instagram/getting-started': 'Instagram for Business',
           }[path]

@@ -57,10 +57,15 @@ export function placePage(placeId: string): string {
   return url.toString();
 }
 
-/** Google's registration page, its tracking values as set, in the stored language. */
+const TRACKING = ['ppsrc', 'utm_source', 'gmbsrc', '_ga'];
+
+/** Google's registration page ("/create"), in the stored language, then its tracking values as set. */
 export function registrationPage(lang: string | undefined): string {
-  const url = new URL(BuildSettings.socialSetupPages.googleBusiness);
+  const url = new URL(`${BuildSettings.socialSetupPages.googleBusiness.replace(/\/+$/, '')}/create`);
+  url.searchParams.set('service', 'plus');
   url.searchParams.set('hl', isFrench(lang ?? '') ? 'fr' : 'en');
+  const tracking = new URLSearchParams(BuildSettings.googleBusinessTracking);
+  for (const name of TRACKING) url.searchParams.set(name, tracking.get(name) ?? '');
   return url.toString();
 }
 

@@ -27,17 +27,43 @@ const FACEBOOK_COLOUR = 'rgb(0,0,139)';
 const INSTAGRAM_COLOUR = 'rgb(224,17,95)';
 const THIRD_COLOUR = '#000000';
 const Y_LABELS = Array.from({ length: 11 }, (_, i) => String(i * 100));
-const X_LABELS = [' Likes', 'Comments', 'Posts', 'Friends'];
+// The counts' labels, by the position whose pair of bars they name.
+const X_LABELS: Record<number, string> = { 0: ' Likes', 2: 'Comments', 4: 'Posts', 6: 'Friends' };
+const BAR_WIDTH = 10;
+const PAIR_SPACING = 2;
+const LABEL_WIDTH = 72;
 
 const log = (line: string) => layer('crash').log(line);
 
-/** Bars of the three series side by side at each of the seven positions. */
+/**
+ * A count's label, centred under its pair of bars. The chart draws it in a box that starts half
+ * a spacing left of the first bar and is one bar and one spacing wide.
+ */
+function PairLabel({ text }: { text: string }) {
+  const pairCentre = PAIR_SPACING / 2 + BAR_WIDTH + PAIR_SPACING / 2;
+  return (
+    <View style={[styles.pairLabel, { left: pairCentre - LABEL_WIDTH / 2 }]}>
+      <Text p numberOfLines={1} style={styles.label}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** Bars of the three series side by side at each of the seven positions, each count's label under its pair. */
 export function chartBars(fb: NetworkCounts, ig: NetworkCounts) {
   const f = seriesOf(fb);
   const i = seriesOf(ig);
   return f.flatMap((value, at) => [
-    { value: value ?? 0, frontColor: FACEBOOK_COLOUR, spacing: 2 },
-    { value: i[at] ?? 0, frontColor: INSTAGRAM_COLOUR, spacing: at === 0 ? 2 : 14 },
+    {
+      value: value ?? 0,
+      frontColor: FACEBOOK_COLOUR,
+      spacing: PAIR_SPACING,
+      ...(X_LABELS[at] !== undefined
+        ? { label: X_LABELS[at], labelComponent: () => <PairLabel text={X_LABELS[at]} /> }
+        : {}),
+    },
+    { value: i[at] ?? 0, frontColor: INSTAGRAM_COLOUR, spacing: at === 0 ? PAIR_SPACING : 14 },
     // The third series is one entry, at the first position, that carries no value.
     ...(at === 0 ? [{ value: 0, frontColor: THIRD_COLOUR, spacing: 14 }] : []),
   ]);
@@ -118,20 +144,13 @@ export default function SocialAccountsChartScreen({ route }: SceneScreenProps<'s
           stepValue={100}
           yAxisLabelTexts={Y_LABELS}
           yAxisTextStyle={styles.axisText}
-          barWidth={10}
+          barWidth={BAR_WIDTH}
           initialSpacing={8}
           rulesColor="#555555"
           xAxisColor="#888888"
           yAxisColor="#888888"
           disablePress
         />
-      </View>
-      <View style={styles.labels}>
-        {X_LABELS.map((label) => (
-          <Text p key={label} style={styles.label}>
-            {label}
-          </Text>
-        ))}
       </View>
       <Text p style={styles.bold}>
         {t('StatisticsText')}
@@ -149,8 +168,8 @@ const styles = StyleSheet.create({
   legend: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   box: { width: 14, height: 14 },
   axisText: { color: '#cccccc', fontSize: 10 },
-  labels: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 8, marginLeft: 40 },
-  label: { textAlign: 'center' },
+  pairLabel: { position: 'absolute', top: 0, width: LABEL_WIDTH },
+  label: { textAlign: 'center', fontSize: 12 },
   bold: { fontWeight: 'bold', marginTop: 6 },
   // Large bold text: the network's pink on black meets the contrast ratio of large text only.
   pink: { color: INSTAGRAM_COLOUR, fontSize: 19 },

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, ImageBackground, StyleSheet } from 'react-native';
 
 import { navigate } from '../../app/navigation';
 import { Alerts } from '../../components/Alerts';
@@ -8,6 +8,7 @@ import { Text } from '../../components/Text';
 import { t } from '../../i18n';
 import '../../platform/crash';
 import { layer } from '../../platform/registry';
+import { BuildSettings } from '../../services/config';
 import { socialAddress, socialApi } from '../../services/socialNetworks';
 import { getSocialToken } from '../../services/storage';
 import { AppColors } from '../../theme';
@@ -63,7 +64,13 @@ export default function StatisticsScreen() {
   };
 
   return (
-    <View style={styles.screen}>
+    <ImageBackground
+      testID="pages-background"
+      source={{ uri: BuildSettings.pagePickerBackground }}
+      resizeMode="stretch"
+      style={styles.screen}
+      accessibilityIgnoresInvertColors
+    >
       {isLoading ? (
         <ActivityIndicator size="large" color={AppColors.brand.primary} testID="pages-loading" />
       ) : null}
@@ -91,7 +98,7 @@ export default function StatisticsScreen() {
           />
         )}
       />
-    </View>
+    </ImageBackground>
   );
 }
 

@@ -7,6 +7,7 @@ import { Router } from '../../../app/Router';
 import { screens } from '../../../app/screens';
 import { Alerts } from '../../../components/Alerts';
 import { setLocale } from '../../../i18n';
+import { BuildSettings } from '../../../services/config';
 import { removeSocialToken, setSocialToken } from '../../../services/storage';
 import {
   installSocialHarness,
@@ -76,6 +77,17 @@ describe('the page picker', () => {
     });
   });
 
+  it('lies on its full-screen background picture, stretched to the screen', async () => {
+    await setSocialToken('fb_token', h.facebookToken());
+    await open('statistics');
+    await waitFor(() => expect(screen.queryByTestId('pages-loading')).toBeNull());
+    const picture = screen.getByTestId('pages-background');
+    expect(picture.props.source).toEqual({ uri: BuildSettings.pagePickerBackground });
+    expect(picture.props.resizeMode).toBe('stretch');
+    expect(picture).toHaveStyle({ position: 'absolute', top: 0, left: 0, bottom: 0, right: 0 });
+    expect(screen.getByText('Mbemba Market')).toBeTruthy();
+  });
+
   it('shows the header and no rows for a user who manages no page', async () => {
     await setSocialToken('fb_token', h.facebookToken('joseph'));
     await open('statistics');
@@ -137,6 +149,25 @@ describe('the comparison chart', () => {
     expect(Alerts.pending()).toHaveLength(0);
     expect(screen.getByText('Statistics  from page creation till date')).toBeTruthy();
     expect(screen.getByText('1000')).toBeTruthy();
+  });
+
+  // Bars in the chart's data: the Facebook, Instagram and third bar at position 0, then a pair a position.
+  const facebookBar = (position: number) => (position === 0 ? 0 : 3 + (position - 1) * 2);
+  it.each([
+    [' Likes', 0],
+    ['Comments', 2],
+    ['Posts', 4],
+    ['Friends', 6],
+  ])('draws the label %s under the pair of bars of its position %s', async (label, position) => {
+    await chart('201000000000001', { fb: h.facebookToken(), ig: h.instagramToken() });
+    // The bar whose drawing holds the label, whatever the screen's width.
+    type Node = { props: Record<string, unknown>; parent: Node | null };
+    let node: Node | null = screen.getByText(label) as unknown as Node;
+    while (node && !(typeof node.props.index === 'number' && node.props.item)) node = node.parent;
+    expect(node?.props.index).toBe(facebookBar(position));
+    const data = screen.UNSAFE_getByType(BarChart).props.data as { frontColor: string }[];
+    expect(data[facebookBar(position)].frontColor).toBe('rgb(0,0,139)');
+    expect(data[facebookBar(position) + 1].frontColor).toBe('rgb(224,17,95)');
   });
 
   it('counts a page that never posted as 0 posts, likes and comments, with its fans', async () => {

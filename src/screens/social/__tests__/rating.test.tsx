@@ -180,7 +180,11 @@ it.each([
   await settled();
   fireEvent.press(screen.getByTestId('rating-setup'));
   const page = new URL(String(stack().at(-1)?.params.social));
+  expect(page.pathname).toBe('/google-business/create');
+  expect([...page.searchParams.keys()]).toEqual(['service', 'hl', 'ppsrc', 'utm_source', 'gmbsrc', '_ga']);
+  expect(page.searchParams.get('service')).toBe('plus');
   expect(page.searchParams.get('hl')).toBe(hl);
+  expect(page.searchParams.get('utm_source')).toBe('tavelo');
   expect(stack().at(-1)?.params.title).toBe('Google Business');
 });
 
