@@ -163,8 +163,9 @@ export default function AddContactScreen() {
                 <Button
                   small
                   backgroundColor="#000000"
-                  color={button.enabled ? rowButtonLook.enabled : rowButtonLook.disabled}
-                  buttonStyle={[styles.rowButton, !button.enabled && styles.rowButtonDisabled]}
+                  color="#ffffff"
+                  // The kit draws the disabled ones grey.
+                  buttonStyle={button.enabled ? styles.rowButton : undefined}
                   title={t(button.key)}
                   disabled={!button.enabled}
                   onPress={button.enabled ? () => void _openChat(item) : undefined}
@@ -178,15 +179,9 @@ export default function AddContactScreen() {
   );
 }
 
-/**
- * The row buttons are black on the black list: a white edge and text make the enabled one stand
- * out, a grey edge and text mark the disabled ones.
- */
-export const rowButtonLook = { enabled: '#ffffff', disabled: '#8c8c8c' } as const;
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  rowButton: { borderWidth: 1, borderColor: rowButtonLook.enabled },
-  rowButtonDisabled: { borderColor: rowButtonLook.disabled },
+  // The black button on the black list: a white edge shows where it is.
+  rowButton: { padding: 12, borderWidth: 1, borderColor: '#ffffff' },
   barButton: { padding: 8 },
 });

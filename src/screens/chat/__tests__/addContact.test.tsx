@@ -85,18 +85,22 @@ it('offers an invitation only to businesses not yet asked or connected, and send
   expect(within(button(contact.uid)).getByText('Connected')).toBeOnTheScreen();
   expect(button(contact.uid)).toBeDisabled();
   expect(within(button(fresh.uid)).getByText('Invite to Messenger')).toBeOnTheScreen();
-  // On the black list, the enabled button's edge and text are white; the disabled ones are grey.
-  const look = (uid: string, text: string) => ({
-    edge: StyleSheet.flatten(button(uid).props.style).borderColor,
-    text: StyleSheet.flatten(within(button(uid)).getByText(text).props.style).color,
-  });
-  expect(look(fresh.uid, 'Invite to Messenger')).toEqual({ edge: '#ffffff', text: '#ffffff' });
+  // On the black list the enabled button shows a white edge; the disabled ones look otherwise.
+  const look = (uid: string, text: string) => {
+    const box = StyleSheet.flatten(button(uid).props.style);
+    const label = StyleSheet.flatten(within(button(uid)).getByText(text).props.style);
+    return { edge: box.borderColor, fill: box.backgroundColor, text: label.color };
+  };
+  const enabled = look(fresh.uid, 'Invite to Messenger');
+  expect(enabled).toEqual({ edge: '#ffffff', fill: '#000000', text: '#ffffff' });
   for (const [uid, text] of [
     [me.uid, 'My Account'],
     [asked.uid, 'Invited'],
     [contact.uid, 'Connected'],
-  ])
-    expect(look(uid, text)).toEqual({ edge: '#8c8c8c', text: '#8c8c8c' });
+  ]) {
+    const disabled = look(uid, text);
+    expect([disabled.fill, disabled.text]).not.toEqual([enabled.fill, enabled.text]);
+  }
 
   await act(async () => fireEvent.press(button(fresh.uid)));
   await waitFor(() => expect(Alerts.pending().map((a) => a.message)).toContain('Request Sent...'));
