@@ -29,15 +29,21 @@ async function attachFile(page, choice, sheetChoice, file) {
 
 const chatOf = (page) => visible(page, 'chat-screen');
 
+/** Two fresh businesses, contacts, each in the chat with the other. */
+async function chattingPair(label) {
+  const tag = Date.now().toString(36);
+  const a = await business(`${label} A ${tag}`);
+  const b = await business(`${label} B ${tag}`);
+  await becomeContacts(a, b);
+  await openChatWith(a, b);
+  await openChatWith(b, a);
+  return { a, b, tag };
+}
+
 await spec(
   'a picture, a video and a voice note reach the other side; the note plays, the picture saves',
   async () => {
-    const tag = Date.now().toString(36);
-    const a = await business(`Media A ${tag}`);
-    const b = await business(`Media B ${tag}`);
-    await becomeContacts(a, b);
-    await openChatWith(a, b);
-    await openChatWith(b, a);
+    const { a, b } = await chattingPair('Media');
 
     await attachFile(a.page, 'attach-picture', 'Choose picture from gallery', PICTURE);
     const picture = chatOf(b.page).locator('img[src*="posts"]').first();
@@ -95,12 +101,7 @@ await spec(
 await spec(
   "a stranger's overwrite, retyping or removal of a chat picture does not reach the chat",
   async () => {
-    const tag = Date.now().toString(36);
-    const a = await business(`Pic A ${tag}`);
-    const b = await business(`Pic B ${tag}`);
-    await becomeContacts(a, b);
-    await openChatWith(a, b);
-    await openChatWith(b, a);
+    const { a, b, tag } = await chattingPair('Pic');
     await attachFile(a.page, 'attach-picture', 'Choose picture from gallery', PICTURE);
     const picture = chatOf(b.page).locator('img[src*="posts"]').first();
     await picture.waitFor({ timeout: 30000 });
@@ -147,12 +148,7 @@ await spec(
 await spec(
   'an upload the network holds fails within the limit, and back answers while it is held',
   async () => {
-    const tag = Date.now().toString(36);
-    const a = await business(`Held A ${tag}`);
-    const b = await business(`Held B ${tag}`);
-    await becomeContacts(a, b);
-    await openChatWith(a, b);
-    await openChatWith(b, a);
+    const { a, b } = await chattingPair('Held');
     // Uploads reach the storage stand-in and never get an answer.
     let held = 0;
     await a.page.route(

@@ -4,7 +4,7 @@
 import { Buffer } from 'node:buffer';
 
 import { openScene, press, visible } from './lib/app.mjs';
-import { expectNoErrors, launch, spec, standIns } from './lib/browser.mjs';
+import { cloudAccount, expectNoErrors, launch, spec, standIns } from './lib/browser.mjs';
 
 const EXPECTED = [
   /request failed: HEAD \S+\/ \(net::ERR_ABORTED\)/,
@@ -35,14 +35,16 @@ function tone(seconds, rate = 8000) {
   return buf;
 }
 
-/** Puts the note where a chat would, and gives its download address. */
+/** Puts the note where a chat would (its uploader's folder, as the storage rules ask), and gives its download address. */
 async function storedNote() {
-  const name = `posts/e2e-player/${Date.now().toString(36)}`;
+  const tag = Date.now().toString(36);
+  const uploader = await cloudAccount(`player-${tag}@tavelo-demo.local`, 'player-pw');
+  const name = `posts/e2e-player/${uploader.uid}/${tag}`;
   const res = await fetch(
     `${standIns.storage}/v0/b/${BUCKET}/o?name=${encodeURIComponent(name)}&uploadType=media`,
     {
       method: 'POST',
-      headers: { 'Content-Type': 'audio/wav' },
+      headers: { 'Content-Type': 'audio/wav', Authorization: `Firebase ${uploader.idToken}` },
       body: tone(SECONDS),
     },
   );

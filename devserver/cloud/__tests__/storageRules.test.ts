@@ -346,3 +346,13 @@ describe('raw HTTP', () => {
     expect((await res.json()).downloadTokens).toBe(new URL(chatUrl).searchParams.get('token'));
   });
 });
+
+it('a rules file that does not parse stops the start of the stand-in, saying where', async () => {
+  const { startStorage } = require('../storage');
+  await expect(
+    startStorage({
+      port: 0,
+      rules: "rules_version = '2'; service firebase.storage { match /b/{bucket}/o { allow read: if ; } }",
+    }),
+  ).rejects.toThrow(/expected a value at ";" \(\d+\)/);
+});
