@@ -5,7 +5,7 @@ import { AppRegistry } from 'react-native';
 
 import App from './App';
 import { startLaunchDecision } from './src/app/launchDecision';
-import { ShareEntry } from './src/app/ShareEntry';
+import { ShareStart } from './src/app/ShareStart';
 import { shareBridge } from './src/platform/shareBridge';
 
 // A page opened at the share address is the share view alone: no router, launch or push start.
@@ -19,6 +19,6 @@ if (!shareStart) startLaunchDecision();
 // The phone starts one of the two main names, or the share view by its own; the web starts
 // Expo's root ("main").
 AppRegistry.registerComponent('QorTavelo', () => App);
-registerRootComponent(shareStart ? ShareEntry : App);
+registerRootComponent(shareStart ? ShareStart : App);
 AppRegistry.registerComponent('QORTavelo', () => App);
-AppRegistry.registerComponent('MyShareEx', () => ShareEntry);
+AppRegistry.registerComponent('MyShareEx', () => ShareStart);

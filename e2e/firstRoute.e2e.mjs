@@ -27,6 +27,10 @@ await spec('the intro loads compressed, with no icon font and no shared code of 
   if (shared.length) throw new Error(`the intro fetched the later screens' shared code: ${shared[0].url}`);
   if (!scripts.some((r) => /\/Router-[0-9a-f]+\.js$/.test(r.url)))
     throw new Error(`the router's chunk did not load: ${scripts.map((r) => r.url).join(', ')}`);
+  // the status-bar band and push banners come as a chunk of their own; the share view not at all
+  if (!scripts.some((r) => /\/LaterHosts-[0-9a-f]+\.js$/.test(r.url)))
+    throw new Error(`the later hosts' chunk did not load: ${scripts.map((r) => r.url).join(', ')}`);
+  if (scripts.some((r) => /\/ShareEntry-/.test(r.url))) throw new Error('the intro fetched the share view');
   const plain = scripts.filter((r) => r.encoding !== 'gzip');
   if (plain.length) throw new Error(`scripts sent uncompressed: ${plain.map((r) => r.url).join(', ')}`);
 
@@ -82,5 +86,19 @@ await spec("the router's intro takes the place of the first one on the page the 
   if (shown !== 6) throw new Error(`the router's intro is scrolled to page ${shown}, not 6`);
   await press(page, 'intro-sign-in');
   await onScene(page, 'login');
+  expectNoErrors(errors, RELOAD_ABORTS);
+});
+
+await spec('the share address fetches the share view as a chunk of its own', async () => {
+  const { page, errors } = await launch();
+  const scripts = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  await page.goto(appUrl + '/share?text=Hello', { waitUntil: 'load' });
+  await visible(page, 'community-composer').waitFor({ timeout: 20000 });
+  if (!scripts.some((u) => /\/ShareEntry-[0-9a-f]+\.js$/.test(u)))
+    throw new Error(`the share view came with the entry: ${scripts.join(', ')}`);
+  if (scripts.some((u) => /\/Router-/.test(u))) throw new Error('the share view fetched the router');
   expectNoErrors(errors, RELOAD_ABORTS);
 });

@@ -1,5 +1,5 @@
 import { setStatusBarHidden, StatusBar } from 'expo-status-bar';
-import { startTransition, useEffect, useState } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { Dimensions, I18nManager, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,7 +8,6 @@ import { kitUiPort } from '../components/kitUiPort';
 import { SpinnerHost } from '../components/SpinnerHost';
 import { push } from '../platform/push';
 import { StatusBarTint } from '../platform/statusBar';
-import { PushBanners } from '../platform/push/PushBanners';
 import { AppConfig } from '../services/config';
 import { connectUi } from '../services/uiPort';
 import { afterPaint } from './afterPaint';
@@ -104,6 +103,22 @@ const startMetrics = initialWindowMetrics ?? {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+// The push banners' code comes once the first screen is on screen; without it the app works on.
+const drawNothing = () => null;
+const LaterHosts = lazy<ComponentType>(() =>
+  import('./LaterHosts').then(
+    (m): { default: ComponentType } => m,
+    () => ({ default: drawNothing }),
+  ),
+);
+
+/** False for the first paint, true once it is on screen. */
+function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterPaint(() => setPainted(true)), []);
+  return painted;
+}
+
 const introRoute: SceneRoute = { key: 'appIntro-start', name: 'appIntro', params: { type: 'reset' } };
 const introAtStart = sceneInFront(introRoute, true);
 
@@ -164,22 +179,35 @@ export function AppRoot(props: Pick<RouterProps, 'initialScene' | 'initialParams
   } else {
     router = <LaunchSpinner />;
   }
+  // The hosts (and the safe-area provider the status-bar band and banners measure by) are mounted
+  // after the first paint: alerts and the spinner asked for meanwhile wait for them.
+  const painted = usePainted();
   return (
-    <SafeAreaProvider initialMetrics={startMetrics}>
+    <>
       <View style={styles.root}>
         {router}
-        <StatusBarTint />
-        <PushBanners />
-        <AlertHost />
-        <SpinnerHost />
+        {painted ? (
+          <>
+            <SafeAreaProvider initialMetrics={startMetrics} style={styles.over}>
+              <StatusBarTint />
+              <Suspense fallback={null}>
+                <LaterHosts />
+              </Suspense>
+            </SafeAreaProvider>
+            <AlertHost />
+            <SpinnerHost />
+          </>
+        ) : null}
       </View>
       <StatusBar style="light" />
-    </SafeAreaProvider>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000000' },
   fill: { flex: 1 },
+  // a band along the top, over the app, that takes no room of its own
+  over: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1000 },
   scene: { backgroundColor: SCENE_BACKGROUND },
 });

@@ -1,10 +1,11 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { AppColorsRecord } from './colors';
 import type { AppFontsRecord } from './fonts';
 import type { AppSizesRecord } from './sizes';
 
-export function buildAppStyles(colors: AppColorsRecord, fonts: AppFontsRecord, sizes: AppSizesRecord) {
+/** The app's shared styles as plain records, not yet compiled into style rules. */
+export function appStyleTable(colors: AppColorsRecord, fonts: AppFontsRecord, sizes: AppSizesRecord) {
   const { screen, padding, paddingSml } = sizes;
   const textIn = (step: keyof AppFontsRecord) => ({
     fontFamily: fonts[step].family,
@@ -13,7 +14,7 @@ export function buildAppStyles(colors: AppColorsRecord, fonts: AppFontsRecord, s
   });
   const sides = { left: 0, right: 0 } as const;
 
-  return StyleSheet.create({
+  return {
     // Screen containers and areas
     appContainer: { backgroundColor: colors.background },
     container: { flex: 1, flexDirection: 'column', backgroundColor: colors.background },
@@ -182,7 +183,30 @@ export function buildAppStyles(colors: AppColorsRecord, fonts: AppFontsRecord, s
     backButton: { color: 'white', fontSize: 25 },
     contactSettings: { color: 'white', fontSize: 30 },
     tabbar: { backgroundColor: colors.tabbar.background, borderTopWidth: 1, borderTopColor: colors.border },
-  });
+  } satisfies Record<string, ViewStyle | TextStyle | ImageStyle>;
+}
+
+export function buildAppStyles(colors: AppColorsRecord, fonts: AppFontsRecord, sizes: AppSizesRecord) {
+  return StyleSheet.create(appStyleTable(colors, fonts, sizes));
 }
 
 export type AppStylesRecord = ReturnType<typeof buildAppStyles>;
+
+/**
+ * The table's styles, each compiled into style rules the first time it is read (compiling the
+ * whole table at start inserted every rule before the first paint).
+ */
+export function stylesOnFirstUse<T extends Record<string, object>>(table: T): Readonly<T> {
+  const made = new Map<string, unknown>();
+  return new Proxy(table, {
+    get(target, key, receiver) {
+      if (typeof key !== 'string' || !Object.prototype.hasOwnProperty.call(target, key))
+        return Reflect.get(target, key, receiver);
+      if (!made.has(key)) made.set(key, StyleSheet.create({ [key]: target[key] })[key]);
+      return made.get(key);
+    },
+    set: () => false,
+    defineProperty: () => false,
+    deleteProperty: () => false,
+  });
+}

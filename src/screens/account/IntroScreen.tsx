@@ -14,7 +14,6 @@ import { setItem } from '../../services/storage';
 import { statusBar } from '../../platform/statusBar';
 import { AppColors } from '../../theme';
 import { COUNTRY_OPTIONS } from './signup/options';
-import { rememberCountry } from './kit/country';
 
 const PAGES = 6;
 const LAST = PAGES - 1;
@@ -91,7 +90,12 @@ export default function IntroScreen() {
   const onSelectCountry = (value: string, label: string) => {
     setCountryLabel(label);
     setButtonsShown(true);
-    if (value !== t('country')) void rememberCountry(value);
+    // the session's code comes with the choice, not with the first paint
+    if (value !== t('country'))
+      void import('./kit/country').then(
+        (m) => m.rememberCountry(value),
+        () => undefined,
+      );
   };
 
   const picture = (p: Page['picture']) => {

@@ -1,4 +1,16 @@
-import { AppColors, AppFonts, AppSizes, AppStyles, buildAppFonts, buildAppSizes, lineHeight } from '..';
+import { StyleSheet } from 'react-native';
+
+import {
+  AppColors,
+  AppFonts,
+  AppSizes,
+  AppStyles,
+  buildAppFonts,
+  buildAppSizes,
+  buildAppStyles,
+  lineHeight,
+  stylesOnFirstUse,
+} from '..';
 
 describe('theme', () => {
   it.each([
@@ -68,5 +80,22 @@ describe('theme', () => {
     expect(Object.isFrozen(AppColors)).toBe(true);
     expect(Object.isFrozen(AppFonts.h1)).toBe(true);
     expect(Object.isFrozen(AppSizes.screen)).toBe(true);
+  });
+
+  it('compiles a shared style the first time it is read, and that one only', () => {
+    const create = jest.spyOn(StyleSheet, 'create');
+    const styles = stylesOnFirstUse({ a: { flex: 1 }, b: { flex: 2 } });
+    expect(create).not.toHaveBeenCalled();
+    const first = styles.a;
+    expect(styles.a).toBe(first);
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(first).toEqual({ flex: 1 });
+    create.mockRestore();
+  });
+
+  it('reads every shared style as the whole table compiled at once gives it', () => {
+    const whole = buildAppStyles(AppColors, AppFonts, AppSizes);
+    for (const key of Object.keys(whole))
+      expect(AppStyles[key as keyof typeof whole]).toEqual(whole[key as keyof typeof whole]);
   });
 });
