@@ -6,12 +6,31 @@ import { Alerts } from '../../../components/Alerts';
 import { setLocale } from '../../../i18n';
 import { validityEndDate } from '../../../services/dates';
 import { alertTexts, CNP, names, scene, setUpHarness, top } from '../testing/harness';
+import { preloadScreens } from '../testing/preloadScreens';
 import { internationalSuccessText, voiceSuccessText } from '../callTexts';
 import type { MainPackage, SubPackage } from '../kit/records';
 
 // A screen's code loads on its first use, which a busy machine may make slow.
 configure({ asyncUtilTimeout: 5000 });
 const h = setUpHarness();
+// The screens these tests press their way to, loaded first.
+beforeAll(() =>
+  preloadScreens([
+    'activateDeativateRenewal',
+    'activateInternationalCalls',
+    'activatePurchasePackage',
+    'createPin',
+    'internationCallsMain',
+    'internationalCallSub',
+    'localVoiceCall',
+    'localVoicePackages',
+    'packageChangePin',
+    'purchasePackage',
+    'voiceBundleList',
+    'voiceBundleMainList',
+    'voiceSubPackage',
+  ]),
+);
 
 const EQUIPMENT = '062000101';
 /** Presses a button of the alert shown, which closes it. */
@@ -27,7 +46,7 @@ const sent = (path: string) => h.calls.filter((c) => c.url.startsWith(path));
 async function open(key: any, ready: string) {
   render(<Router initialScene="app" />);
   await screen.findByTestId('placeholder-app');
-  act(() => navigate(key));
+  await act(async () => navigate(key));
   await screen.findByText(ready);
 }
 
@@ -323,7 +342,7 @@ describe('local calls', () => {
     setLocale('fr');
     render(<Router initialScene="app" />);
     await screen.findByTestId('placeholder-app');
-    act(() => navigate('localVoiceCall'));
+    await act(async () => navigate('localVoiceCall'));
     expect(await scene('localVoiceCall').findByLabelText('Flexi:Cross Net Calls')).toBeTruthy();
   });
 

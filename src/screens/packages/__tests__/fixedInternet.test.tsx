@@ -4,6 +4,7 @@ import { navigate, pop } from '../../../app/navigation';
 import { Router } from '../../../app/Router';
 import { Alerts } from '../../../components/Alerts';
 import { alertTexts, names, scene, setUpHarness, top } from '../testing/harness';
+import { preloadScreens } from '../testing/preloadScreens';
 import { fixedConfirmLines, fixedSuccessText } from '../fixedInternetTexts';
 import type { MainPackage, SubPackage } from '../kit/records';
 import { zibFormHeading } from '../zibTexts';
@@ -11,6 +12,23 @@ import { zibFormHeading } from '../zibTexts';
 // A screen's code loads on its first use, which a busy machine may make slow.
 configure({ asyncUtilTimeout: 5000 });
 const h = setUpHarness();
+// The screens these tests press their way to, loaded first.
+beforeAll(() =>
+  preloadScreens([
+    'activateFixedInternetPkg',
+    'activateLtePkg',
+    'activatePackages',
+    'activationcost',
+    'activationzibinternet',
+    'confirmPackageActivation',
+    'confirmactivation',
+    'displayInternetBalance',
+    'enableDisableActivation',
+    'fixedInternetBalance',
+    'fixedInternetPackages',
+    'fixedInternetPacks',
+  ]),
+);
 
 const EQUIPMENT = '062000101';
 /** The addresses called, under the API root. */
@@ -22,7 +40,7 @@ const devReply = (body: object) => h.backend.handle({ method: 'POST', path: '/de
 async function open(key: 'fixedInternetPacks' | 'enableDisableActivation' | 'fixedInternetBalance') {
   render(<Router initialScene="app" />);
   await screen.findByTestId('placeholder-app');
-  act(() => navigate(key));
+  await act(async () => navigate(key));
   // The screen's code loads on first use: wait for its content, not only its frame.
   if (key === 'fixedInternetPacks') await screen.findByText('Activate an LTE Business plan');
   else await scene(key).findByLabelText('Enter the equipment number');
@@ -243,7 +261,7 @@ describe('the gift-internet screens', () => {
   it('cost page to form to confirmation; the checks, "No" doing nothing, the placeholder alert', async () => {
     render(<Router initialScene="app" />);
     await screen.findByTestId('placeholder-app');
-    act(() => navigate('activationcost', { selectedChoice: '10 GB' }));
+    await act(async () => navigate('activationcost', { selectedChoice: '10 GB' }));
     const cost = scene('activationcost');
     expect(await cost.findByTestId('zib-sentence')).toHaveTextContent(
       'Your  10 GB cost 200F with fast speed will be activated',

@@ -5,10 +5,21 @@ import { Router } from '../../../app/Router';
 import { setLocale } from '../../../i18n';
 import { api } from '../../../services/api';
 import { alertTexts, CNP, pressAlert, scene, setUpHarness } from '../testing/harness';
+import { preloadScreens } from '../testing/preloadScreens';
 
 // A screen's code loads on its first use, which a busy machine may make slow.
 configure({ asyncUtilTimeout: 5000 });
 const h = setUpHarness();
+// The screens these tests press their way to, loaded first.
+beforeAll(() =>
+  preloadScreens([
+    'activateDeativateRenewal',
+    'activateInternationalCalls',
+    'fixedInternetBalance',
+    'internationCallsMain',
+    'internationalCallSub',
+  ]),
+);
 
 const UNKNOWN =
   'No reply came in time, so the request may have gone through. Check your balance or your active plans before trying again.';
@@ -29,14 +40,25 @@ const drops = () => Promise.reject(new TypeError('Failed to fetch'));
 const activations = () => h.backend.state.store('packages', () => ({ activations: [] })).activations;
 const devReply = (body: object) => h.backend.handle({ method: 'POST', path: '/dev/packages/reply', body });
 
-/** The international-call payment screen, its Yes not pressed yet. */
-async function toActivation() {
+/** Opens `key` and waits for `text` in it: a scene opens once its code is in. */
+async function openOn(key: any, text: string) {
   render(<Router initialScene="app" />);
   await screen.findByTestId('placeholder-app');
-  act(() => navigate('internationCallsMain'));
-  fireEvent.press(await scene('internationCallsMain').findByText('Ok'));
-  fireEvent.press(await scene('internationalCallSub').findByText('Buy'));
-  await scene('activateInternationalCalls').findByTestId('call-summary');
+  await act(async () => navigate(key));
+  return shownWith(key, text);
+}
+
+/** The newest copy of scene `key`, once it shows `text`. */
+async function shownWith(key: string, text: string) {
+  await waitFor(() => scene(key).getAllByText(text));
+  return scene(key);
+}
+
+/** The international-call payment screen, its Yes not pressed yet. */
+async function toActivation() {
+  fireEvent.press((await openOn('internationCallsMain', 'Ok')).getByText('Ok'));
+  fireEvent.press((await shownWith('internationalCallSub', 'Buy')).getByText('Buy'));
+  await waitFor(() => scene('activateInternationalCalls').getByTestId('call-summary'));
   return scene('activateInternationalCalls');
 }
 
@@ -85,22 +107,16 @@ describe('an activation whose reply never came', () => {
 });
 
 it('a balance asked whose reply never came changed nothing: could-not-process', async () => {
-  render(<Router initialScene="app" />);
-  await screen.findByTestId('placeholder-app');
-  act(() => navigate('fixedInternetBalance'));
-  const form = scene('fixedInternetBalance');
-  fireEvent.changeText(await form.findByLabelText('Enter the equipment number'), EQUIPMENT);
+  const form = await openOn('fixedInternetBalance', 'Get Balance');
+  fireEvent.changeText(form.getByLabelText('Enter the equipment number'), EQUIPMENT);
   api.useFetch(drops as never);
   fireEvent.press(form.getByTestId('get-balance'));
   await waitFor(() => expect(alertTexts()).toEqual([CNP]));
 });
 
 it('a renewal switch answered "successful" without its words is told as done, and empties the number', async () => {
-  render(<Router initialScene="app" />);
-  await screen.findByTestId('placeholder-app');
-  act(() => navigate('activateDeativateRenewal'));
-  const form = scene('activateDeativateRenewal');
-  fireEvent.changeText(await form.findByLabelText('Enter the equipment number'), EQUIPMENT);
+  const form = await openOn('activateDeativateRenewal', 'Activate / Deactivate Renewal');
+  fireEvent.changeText(form.getByLabelText('Enter the equipment number'), EQUIPMENT);
   await devReply({ mode: 'noBalanceNoMessage' });
   fireEvent.press(form.getByTestId('renewal-toggle'));
   await waitFor(() => expect(alertTexts()).toEqual(['Your request has been carried out']));

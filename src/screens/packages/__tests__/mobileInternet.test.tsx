@@ -7,6 +7,7 @@ import { screens } from '../../../app/screens';
 import { Alerts } from '../../../components/Alerts';
 import { setLocale } from '../../../i18n';
 import { alertTexts, names, scene, setUpHarness, top } from '../testing/harness';
+import { preloadScreens } from '../testing/preloadScreens';
 import { activationSuccessText } from '../mobileInternetTexts';
 import { SPEED_OPTIONS, type MainPackage, type SubPackage } from '../kit/records';
 
@@ -15,6 +16,16 @@ configure({ asyncUtilTimeout: 5000 });
 screens.generalSettings = PlaceholderScreen;
 
 const h = setUpHarness();
+// The screens these tests press their way to, loaded first.
+beforeAll(() =>
+  preloadScreens([
+    'MISpeedSelection',
+    'activateMobileInternet',
+    'fortfaitEnterprise',
+    'internetMainPackage',
+    'internetSubPackages',
+  ]),
+);
 
 const activations = () => h.backend.state.store('packages', () => ({ activations: [] })).activations;
 const pressOk = () => act(() => Alerts.pending()[0].buttons[0].onPress?.());
@@ -22,7 +33,7 @@ const pressOk = () => act(() => Alerts.pending()[0].buttons[0].onPress?.());
 async function openMenu(row = 'Mobile Internet') {
   render(<Router initialScene="app" initialParams={{ title: 'Something else' }} />);
   await screen.findByTestId('placeholder-app');
-  act(() => navigate('fortfaitEnterprise', { title: 'Tavelo Forfaits Enterprise' }));
+  await act(async () => navigate('fortfaitEnterprise', { title: 'Tavelo Forfaits Enterprise' }));
   await screen.findByText(row);
 }
 
