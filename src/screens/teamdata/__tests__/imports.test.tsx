@@ -19,8 +19,11 @@ import {
   setUpHarness,
   top,
 } from '../../packages/testing/harness';
+import { preloadScreens } from '../../packages/testing/preloadScreens';
 
 const h = setUpHarness();
+// The screens these tests press their way to, loaded first.
+beforeAll(() => preloadScreens(['dataShareManageContacts', 'dataSharePhoneBook', 'dataShareCloudImport']));
 let files: FakeFilePicker;
 beforeEach(() => {
   files = createFakeFilePicker();
