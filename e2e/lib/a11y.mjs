@@ -1,7 +1,8 @@
 // The accessibility check of the browser specs: axe-core, injected into the page, runs the WCAG 2
-// A and AA rules over the screen shown. The shared helpers (press, fill, choose, see, onDashboard,
-// openScene, openApp, and the end of every spec) call it, so a spec checks each screen it reaches
-// without more work; a spec may also call checkA11y(page) itself at a state worth checking.
+// A and AA rules over the screen shown, and counts text drawn in its background's own colour, which
+// axe leaves undecided. The shared helpers (press, fill, choose, see, onDashboard, openScene,
+// openApp, and the end of every spec) call it, so a spec checks each screen it reaches without more
+// work; a spec may also call checkA11y(page) itself at a state worth checking.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
@@ -49,9 +50,25 @@ async function runAxe(page) {
   return page.evaluate(async () => {
     const result = await window.axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
-      resultTypes: ['violations'],
+      resultTypes: ['violations', 'incomplete'],
+      elementRef: true,
     });
-    return result.violations.map((v) => ({
+    // axe leaves text drawn in its background's own colour (1:1) undecided, taking it for text
+    // hidden on purpose; text a user is shown (not hidden from readers, more than a glyph) counts.
+    const invisible = result.incomplete
+      .filter((v) => v.id === 'color-contrast')
+      .map((v) => ({
+        ...v,
+        nodes: v.nodes.filter(
+          (n) =>
+            n.any.some((c) => c.data && c.data.messageKey === 'equalRatio') &&
+            n.element &&
+            !n.element.closest('[aria-hidden="true"]') &&
+            (n.element.textContent ?? '').trim().length > 1,
+        ),
+      }))
+      .filter((v) => v.nodes.length > 0);
+    return [...result.violations, ...invisible].map((v) => ({
       id: v.id,
       help: v.help,
       nodes: v.nodes.map((n) => ({
