@@ -28,9 +28,13 @@ export function SpinnerOverlay({ visible, text, top = 0 }: SpinnerOverlayProps) 
   );
 }
 
+/** Width of the bar's left side, where its back arrow is. */
+const BACK_SIDE = 56;
+
 /**
  * The root's spinner, driven by Spinner.show() / Spinner.hide() (and the services' UI port). It
- * leaves the scene bar free, so that its back button answers while the spinner is up.
+ * leaves the bar's back arrow free, so that back answers while the spinner is up; the rest of the
+ * bar takes no touch meanwhile.
  */
 export function SpinnerHost({ children }: HostProps) {
   const { visible, text } = useSyncExternalStore(Spinner.subscribe, Spinner.snapshot, Spinner.snapshot);
@@ -42,12 +46,24 @@ export function SpinnerHost({ children }: HostProps) {
         </View>
       ) : null}
       <SpinnerOverlay visible={visible} text={text} top={AppSizes.navbarHeight} />
+      {visible ? (
+        <View style={styles.barGuard} testID="spinner-bar-guard" onStartShouldSetResponder={() => true} />
+      ) : null}
     </>
   );
 }
 
 const styles = {
   fill: { flex: 1 } satisfies ViewStyle,
+  barGuard: {
+    position: 'absolute',
+    top: 0,
+    left: BACK_SIDE,
+    right: 0,
+    height: AppSizes.navbarHeight,
+    zIndex: 1000,
+    elevation: 1000,
+  } satisfies ViewStyle,
   cover: {
     position: 'absolute',
     left: 0,

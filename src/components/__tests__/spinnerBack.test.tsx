@@ -18,7 +18,7 @@ function Scene({ onBack }: { onBack: () => void }) {
 
 // A modal window would cover the bar and, on phones, take the back button for itself.
 describe('back answers while the spinner is up', () => {
-  it('the root spinner is no modal window and leaves the scene bar free', () => {
+  it("the root spinner is no modal window and leaves the bar's back arrow free", () => {
     const onBack = jest.fn();
     render(
       <View style={{ flex: 1 }}>
@@ -33,6 +33,13 @@ describe('back answers while the spinner is up', () => {
       position: 'absolute',
       top: AppSizes.navbarHeight,
       bottom: 0,
+    });
+    // Only the back arrow's side of the bar stays free.
+    expect(StyleSheet.flatten(screen.getByTestId('spinner-bar-guard').props.style)).toMatchObject({
+      top: 0,
+      left: 56,
+      right: 0,
+      height: AppSizes.navbarHeight,
     });
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(onBack).toHaveBeenCalledTimes(1);
