@@ -20,8 +20,8 @@ export function firstSlide(requested: number, count: number): number {
 }
 
 /** The box each picture covers: as wide as the window less 10, half the window's height tall. */
-export function adPictureBox(window: { width: number; height: number }): { width: number; height: number } {
-  return { width: window.width - 10, height: window.height / 2 };
+export function adPictureBox(size: { width: number; height: number }): { width: number; height: number } {
+  return { width: size.width - 10, height: size.height / 2 };
 }
 
 /** A positive interval in ms, whatever `timing` holds. */
@@ -34,8 +34,8 @@ function intervalMs(timing: number): number {
  * the advertisement to `onPressAd`. Draws nothing while the list is empty.
  */
 export function AdCarousel({ ads, timing, firstIndex = 0, pictureOf, onPressAd }: AdCarouselProps) {
-  const window = useWindowDimensions();
-  const { width } = window;
+  const windowSize = useWindowDimensions();
+  const { width } = windowSize;
   const count = ads.length;
   const [shown, setShown] = useState(() => ({ list: ads, index: firstSlide(firstIndex, count) }));
   // A new list starts again on the first slide the screen asks for.
@@ -66,7 +66,7 @@ export function AdCarousel({ ads, timing, firstIndex = 0, pictureOf, onPressAd }
         <Image
           source={{ uri: pictureOf(ad) }}
           resizeMode="cover"
-          style={adPictureBox(window)}
+          style={adPictureBox(windowSize)}
           testID="ad-picture"
         />
       </Pressable>
