@@ -49,7 +49,8 @@ await spec('define the data-share PIN, list the active plans with it, set and re
   await fill(page, 'plan-pin', PIN);
   await press(page, 'plan-submit');
   await see(page, 'Share 5GB');
-  await page.getByText(/Volume Used: 5GB/).waitFor({ timeout: 15000 });
+  // A new plan: nothing used, all of it left.
+  await page.getByText(/Volume Used: 0GB\nBundle Balance: 5GB/).waitFor({ timeout: 15000 });
   await back(page);
 
   await press(page, 'menu-dataShareUserLimitList');

@@ -499,6 +499,9 @@ const groupRoutes = [
           bundlePrice: p.bundlePrice,
           volume: p.volume,
           validity: p.validity,
+          // Nothing is used of a plan here: all of its volume is left.
+          volumeUsed: String(p.volume).replace(/^[\d.]+/, '0'),
+          volumeLeft: p.volume,
         }));
       return ctx.reply.successful({ transactions }, GROUP_MESSAGES.plans);
     }),

@@ -33,7 +33,8 @@ export default function BundleRenewalScreen() {
         logText: 'server',
         showText: 'server',
       },
-      () => Alerts.notify(`${t('probundleInst6')} ${t(mode.label)} ${t('probundleInst7')}.`, pop),
+      // The reply carries no date to end `probundleInst7` ("...reactivated on") with: the sentence ends at the mode.
+      () => Alerts.notify(`${t('probundleInst6')} ${t(mode.label)}.`, pop),
     );
 
   const choiceSubmit = () => void activatePack();

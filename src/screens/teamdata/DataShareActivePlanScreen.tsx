@@ -3,7 +3,11 @@ import { PlanList } from './kit/PlanList';
 import { activationText, expiryText } from './kit/planRows';
 import './params';
 
-/** The active data-share plans, after the PIN. Both volume lines show `volume`: the reply has no other. */
+/**
+ * The active data-share plans, after the PIN. "Volume Used" and "Bundle Balance" each show their own
+ * field (`volumeUsed`, `volumeLeft`), never the plan's `volume`; a line whose field the reply lacks
+ * is left out rather than shown with another figure.
+ */
 export default function DataShareActivePlanScreen() {
   return (
     <PlanList
@@ -16,8 +20,8 @@ export default function DataShareActivePlanScreen() {
       subtitle={(r) => [
         `${t('activatePlanActDate')}: ${activationText(r.createdAt)}`,
         `${t('activatePlanExpDate')}: ${expiryText(r.createdAt, r.validity)}`,
-        `${t('activatePlanVolUsed')}: ${r.volume}`,
-        `${t('activatePlanbundleUsed')}: ${r.volume}`,
+        ...(r.volumeUsed !== undefined ? [`${t('activatePlanVolUsed')}: ${r.volumeUsed}`] : []),
+        ...(r.volumeLeft !== undefined ? [`${t('activatePlanbundleUsed')}: ${r.volumeLeft}`] : []),
       ]}
     />
   );

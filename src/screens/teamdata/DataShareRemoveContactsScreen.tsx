@@ -63,8 +63,13 @@ export default function DataShareRemoveContactsScreen() {
   const set = (field: keyof MemberUpdate) => (text: string) => setForm((f) => ({ ...f, [field]: text }));
 
   const renameNumber = (member: GroupContact) => {
-    // The PIN entries keep what they held before.
-    setForm((f) => ({ ...f, contactName: member.name || 'unnamed', contactNo: member.msisdn }));
+    // Each member's form starts with empty PIN entries: PINs typed for another member never carry over.
+    setForm({
+      contactName: member.name || 'unnamed',
+      contactNo: member.msisdn,
+      currentPinCode: '',
+      newPinCode: '',
+    });
     setOldmsisdn(member.msisdn);
     setShowSingleUpdate(true);
   };

@@ -17,6 +17,7 @@ export default function DataShareSuspendMainScreen() {
     listName: 'Data Share Contact Groups',
     emptyText: 'noCategory',
     failureText: 'noCategory',
+    needsCredentials: true,
   });
   return (
     <View style={AppStyles.container}>

@@ -5,8 +5,15 @@ import type { PackageScreen } from '../packages/kit/usePackageScreen';
 import { LimitMembers } from './kit/LimitMembers';
 import './params';
 
-/** Characters a limit may have (megabytes, sent as typed). */
+/** Characters a limit may have (megabytes). */
 export const LIMIT_LENGTH = 6;
+
+/** A limit as it is sent: a plain positive whole number of megabytes, or null ("1e3", "-5", "0", "1.5"). */
+export function limitOf(typed: string): string | null {
+  const text = typed.trim();
+  if (!/^[0-9]+$/.test(text) || Number(text) === 0) return null;
+  return String(Number(text));
+}
 
 interface DialogProps {
   screen: PackageScreen;
@@ -30,10 +37,11 @@ function ApplyLimitDialog({ screen, number, release }: DialogProps) {
       },
     );
 
-  // Anything but nothing goes as typed ("0" too); a refusal leaves the dialog open for a correction.
-  const _onSubmit = (limit: string) => {
+  // Checked before anything is sent; a refusal leaves the dialog open, with its text, for a correction.
+  const _onSubmit = (typed: string) => {
     if (number === null) return;
-    if (limit === '') {
+    const limit = limitOf(typed);
+    if (limit === null) {
       Alerts.notify(t('dataShareInst20'));
       return;
     }

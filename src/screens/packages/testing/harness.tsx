@@ -110,7 +110,9 @@ export function devRoutes(h: Harness) {
 export async function openScene(key: string, params?: object) {
   render(<Router initialScene="app" />);
   await screen.findByTestId('placeholder-app');
-  act(() => (navigate as (k: string, p?: object) => void)(key, params));
+  // Awaited: a scene whose code is loaded on its first opening suspends, and React retries it
+  // only when the act that opened it is awaited (else on a throttled retry, seconds later).
+  await act(async () => (navigate as (k: string, p?: object) => void)(key, params));
   await screen.findByTestId(`scene-${key}`);
 }
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pop } from '../../../app/navigation';
+import { setLocale } from '../../../i18n';
+import { setItem } from '../../../services/storage';
 import { memberUpdateProblem, type MemberUpdate } from '../DataShareRemoveContactsScreen';
 import {
   alertTexts,
@@ -146,7 +148,7 @@ describe('rename and delete a group', () => {
     expect(h.crash.everything()).not.toMatch(/4321/);
   });
 
-  it('closing the PIN dialog abandons the rename; a refusal says couldNotProcess', async () => {
+  it('closing the PIN dialog abandons the rename', async () => {
     await openGroups({ pin: '4321' });
     fireEvent.press(rowButton('group-rename', 1));
     fireEvent.changeText(screen.getByTestId('group-name-dialog-input'), 'Riders');
@@ -154,13 +156,51 @@ describe('rename and delete a group', () => {
     fireEvent.press(screen.getByTestId('pin-dialog-cancel'));
     expect(screen.queryByTestId('pin-dialog')).toBeNull();
     expect(sent(h, 'dataShare/updateGroup')).toEqual([]);
-    fireEvent.press(rowButton('group-rename', 1));
-    fireEvent.changeText(screen.getByTestId('group-name-dialog-input'), 'Riders');
-    fireEvent.press(screen.getByTestId('group-name-dialog-submit'));
-    pin('1111');
-    await waitFor(() => expect(alertTexts()).toEqual([CNP]));
-    expect(h.crash.lines).toEqual(['failed on updating Data Share Contact Group']);
   });
+
+  it.each([
+    [
+      'rename',
+      'dataShare/updateGroup',
+      'failed on updating Data Share Contact Group',
+      'en',
+      'The PIN code is not correct',
+    ],
+    [
+      'delete',
+      'dataShare/deleteGroup',
+      'failed on deleting Data Share Contact Group',
+      'en',
+      'The PIN code is not correct',
+    ],
+    [
+      'rename',
+      'dataShare/updateGroup',
+      'failed on updating Data Share Contact Group',
+      'fr',
+      "Le code PIN n'est pas correct",
+    ],
+  ])(
+    'a wrong PIN on a %s (%s) shows the server words, in the user language',
+    async (kind, path, line, locale, told) => {
+      setLocale(locale);
+      await giveGroups({ pin: '4321' });
+      await open('dataShareEditDelete', 'Sales');
+      if (kind === 'rename') {
+        fireEvent.press(rowButton('group-rename', 1));
+        fireEvent.changeText(screen.getByTestId('group-name-dialog-input'), 'Riders');
+        fireEvent.press(screen.getByTestId('group-name-dialog-submit'));
+      } else {
+        fireEvent.press(rowButton('group-delete', 1));
+        pressAlert(locale === 'fr' ? 'Oui' : 'Yes');
+      }
+      pin('1111');
+      await waitFor(() => expect(alertTexts()).toEqual([told]));
+      expect(sent(h, path)).toHaveLength(1);
+      expect(h.crash.lines).toEqual([line]);
+      expect(screen.getByText('Drivers')).toBeTruthy();
+    },
+  );
 
   it('delete: No does nothing, Yes asks for the PIN; the last group gone leaves the line', async () => {
     await giveGroups({ groups: [{ name: 'Only' }] });
@@ -257,6 +297,18 @@ describe("a group's members", () => {
     expect(memberUpdateProblem(form(v))).toBe(problem);
   });
 
+  it("each member's form starts with empty PIN entries", async () => {
+    await openMembers();
+    fireEvent.press(rowButton('member-update', 0));
+    fireEvent.changeText(screen.getByTestId('member-current-pin'), '1234');
+    fireEvent.changeText(screen.getByTestId('member-new-pin'), '5678');
+    fireEvent.press(screen.getByText('No'));
+    fireEvent.press(rowButton('member-update', 2));
+    expect(screen.getByTestId('member-name').props.value).toBe('Kofi');
+    expect(screen.getByTestId('member-current-pin').props.value).toBe('');
+    expect(screen.getByTestId('member-new-pin').props.value).toBe('');
+  });
+
   it('updates a member: the body, the success text, the list again', async () => {
     const sales = await openMembers();
     fireEvent.press(rowButton('member-update', 1));
@@ -284,6 +336,20 @@ describe("a group's members", () => {
 });
 
 describe('suspension', () => {
+  it('its group list loads nothing when the stored sign-in cannot be read', async () => {
+    await giveGroups();
+    await setItem('credentials', '{not a record');
+    await openScene('dataShareSuspendMain');
+    await waitFor(() => expect(titleOf('dataShareSuspendMain')).toBe('Suspend/Unsuspend User'));
+    await waitFor(() => expect(h.crash.everything()).toMatch(/stored "credentials" is not valid JSON/));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(sent(h, 'dataShare/getAllContactGroups')).toEqual([]);
+    expect(alertTexts()).toEqual([]);
+    expect(screen.queryByText('Sales')).toBeNull();
+  });
+
   async function openSuspension(extra: object = {}) {
     await giveGroups(extra);
     await open('dataShareSuspendMain', 'Sales');

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pop } from '../../../app/navigation';
+import { setLocale } from '../../../i18n';
 import {
   alertTexts,
   CNP,
@@ -81,7 +82,7 @@ async function toMembers(road: 'Add Limit' | 'Remove Limit', extra: object = {})
 }
 
 describe('applying a limit', () => {
-  it('the bar shows the road, the group name stands as a line; empty, "0" and six characters', async () => {
+  it('the bar shows the road, the group name stands as a line; a whole number and six characters', async () => {
     await toMembers('Add Limit');
     expect(titleOf('userAddLimit')).toBe('Apply Limit');
     expect(scene('userAddLimit').getByTestId('group-name')).toHaveTextContent('Sales');
@@ -90,9 +91,9 @@ describe('applying a limit', () => {
     expect(alertTexts()).toEqual(['Please enter valid usage limit']);
     pressAlert('Ok');
     expect(sent(h, 'dataShare/addShareLimit')).toEqual([]);
-    submit('limit-dialog', '0');
+    submit('limit-dialog', ' 500');
     await waitFor(() =>
-      expect(alertTexts()).toEqual(['A usage limit of 0 MB has been set to the selected contact']),
+      expect(alertTexts()).toEqual(['A usage limit of 500 MB has been set to the selected contact']),
     );
     pressAlert('Ok');
     expect(screen.queryByTestId('limit-dialog')).toBeNull();
@@ -101,20 +102,37 @@ describe('applying a limit', () => {
     submit('limit-dialog', '123456');
     await waitFor(() => expect(alertTexts()).toHaveLength(1));
     expect(bodies('dataShare/addShareLimit')).toEqual([
-      { staffMSISDN: '065000001', threshold: '0' },
+      { staffMSISDN: '065000001', threshold: '500' },
       { staffMSISDN: '065000003', threshold: '123456' },
     ]);
     expect(sent(h, 'dataShare/getListOfContactsInGroup')).toHaveLength(1);
   });
 
+  it.each(['1e3', '-5', '0', '000', '1.5', '12 3', 'abc'])(
+    'refuses %j before sending anything, in both languages, and keeps it typed',
+    async (typed) => {
+      await toMembers('Add Limit');
+      fireEvent.press(screen.getAllByTestId('member-limit')[0]);
+      submit('limit-dialog', typed);
+      expect(alertTexts()).toEqual(['Please enter valid usage limit']);
+      pressAlert('Ok');
+      expect(screen.getByTestId('limit-dialog-input').props.value).toBe(typed);
+      setLocale('fr');
+      submit('limit-dialog', typed);
+      expect(alertTexts()).toEqual(["Veuillez saisir une limite d'utilisation valide"]);
+      expect(sent(h, 'dataShare/addShareLimit')).toEqual([]);
+    },
+  );
+
   it('a refusal keeps the dialog open with what was typed', async () => {
     await toMembers('Add Limit');
+    await dev('/dev/team-data/reply', { mode: 'failed', path: 'dataShare/addShareLimit' });
     fireEvent.press(screen.getAllByTestId('member-limit')[0]);
-    submit('limit-dialog', '1.5');
-    await waitFor(() => expect(alertTexts()).toEqual(['A limit is a number of megabytes']));
-    expect(h.crash.lines).toEqual(['failed on adding Data Share limit: A limit is a number of megabytes']);
+    submit('limit-dialog', '750');
+    await waitFor(() => expect(alertTexts()).toEqual(['The operator refused the request']));
+    expect(h.crash.lines).toEqual(['failed on adding Data Share limit: The operator refused the request']);
     pressAlert('Ok');
-    expect(screen.getByTestId('limit-dialog-input').props.value).toBe('1.5');
+    expect(screen.getByTestId('limit-dialog-input').props.value).toBe('750');
   });
 });
 
@@ -288,7 +306,7 @@ describe('active plans and history', () => {
     expect(await screen.findByText('Share 5GB')).toBeTruthy();
     expect(
       screen.getByText(
-        'Activation Date: 28/01/2025 11:05pm\nExpirary Date: 04/02/2025 11:05pm\nVolume Used: 5GB\nBundle Balance: 5GB',
+        'Activation Date: 28/01/2025 11:05pm\nExpirary Date: 04/02/2025 11:05pm\nVolume Used: 0GB\nBundle Balance: 5GB',
       ),
     ).toBeTruthy();
     expect(screen.queryByTestId('plan-pin')).toBeNull();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pop, refresh, stack } from '../../../app/navigation';
+import { setLocale } from '../../../i18n';
 import type { SubPackage } from '../../packages/kit/records';
 import { PAYMENT_OPTIONS } from '../../packages/kit/records';
 import { purchaseSuccessText } from '../purchaseTexts';
@@ -123,19 +124,22 @@ describe('pro bundle activation', () => {
 });
 
 describe('renewal mode', () => {
+  // The reply carries no date, so the sentence ends at the mode chosen, in both languages.
   it.each([
-    ['Automatic Renewal', 'A'],
-    ['Manual Renewal', 'M'],
-  ])('%s sends %s and closes after Ok', async (label, wire) => {
-    await open('proBundleList', 'Renewal');
-    fireEvent.press(screen.getByText('Renewal'));
+    ['en', 'Automatic Renewal', 'A', 'You have opted for Automatic Renewal.'],
+    ['en', 'Manual Renewal', 'M', 'You have opted for Manual Renewal.'],
+    ['fr', 'Renouvellement automatique', 'A', 'Vous avez choisi le Renouvellement automatique.'],
+  ])('%s: %s sends %s and closes after Ok', async (locale, label, wire, text) => {
+    setLocale(locale);
+    await open('proBundleList', locale === 'fr' ? 'Renouvellement' : 'Renewal');
+    fireEvent.press(screen.getByText(locale === 'fr' ? 'Renouvellement' : 'Renewal'));
     const renewal = scene('bundleRenewal');
-    await renewal.findByText('Please select your choice between');
-    fireEvent.press(renewal.getByLabelText(label));
-    fireEvent.press(renewal.getByText('Confirm Choice'));
-    await waitFor(() =>
-      expect(alertTexts()).toEqual([`You have opted for ${label} your forfeit will be reactivated on.`]),
+    await renewal.findByText(
+      locale === 'fr' ? 'Veuillez faire votre choix entre' : 'Please select your choice between',
     );
+    fireEvent.press(renewal.getByLabelText(label));
+    fireEvent.press(renewal.getByText(locale === 'fr' ? 'Confirmer le choix' : 'Confirm Choice'));
+    await waitFor(() => expect(alertTexts()).toEqual([text]));
     expect(sent(h, 'teamManagement/proBundleAutoRenewal').map((c) => c.body)).toEqual([
       JSON.stringify({ renewalType: wire }),
     ]);

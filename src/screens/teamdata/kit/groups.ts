@@ -55,6 +55,11 @@ export interface LoadPolicy {
   failureText?: string;
   /** The line shown after a refused load, where only a refusal sets one. */
   refusedText?: string;
+  /**
+   * Load nothing when the stored sign-in could not be read (the storage has recorded why), in
+   * place of a load that could only fail for want of it.
+   */
+  needsCredentials?: boolean;
 }
 
 export interface Loaded<T> {
@@ -115,7 +120,12 @@ function useLoader<T>(
   }, []);
 
   useEffect(() => {
-    if (screen.credentialsRead) void reload();
+    if (!screen.credentialsRead) return;
+    if (latest.current.policy.needsCredentials && !latest.current.screen.credentials) {
+      latest.current.onLoaded?.(false);
+      return;
+    }
+    void reload();
   }, [screen.credentialsRead, reload]);
 
   return { rows, errMsg, reload };

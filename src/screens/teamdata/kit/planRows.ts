@@ -12,6 +12,9 @@ export interface DataSharePlanRow {
   bundlePrice: string;
   volume: string;
   validity: string;
+  /** The volume used and the volume left, where the reply carries them. */
+  volumeUsed?: string;
+  volumeLeft?: string;
 }
 
 const FIELDS = [
@@ -24,9 +27,17 @@ const FIELDS = [
   'validity',
 ] as const;
 
-/** A row from a reply element; throws when a field is missing. */
+const OPTIONAL_FIELDS = ['volumeUsed', 'volumeLeft'] as const;
+
+/** A row from a reply element; throws when a field is missing (the optional ones may be). */
 export function toPlanRow(element: unknown): DataSharePlanRow {
-  return Object.fromEntries(FIELDS.map((f) => [f, fieldText(element, f)])) as unknown as DataSharePlanRow;
+  const row = Object.fromEntries(
+    FIELDS.map((f) => [f, fieldText(element, f)]),
+  ) as unknown as DataSharePlanRow;
+  const given = element as Record<string, unknown>;
+  for (const f of OPTIONAL_FIELDS)
+    if (given[f] !== undefined && given[f] !== null) row[f] = fieldText(element, f);
+  return row;
 }
 
 /** "DD/MM/YYYY hh:mma" of `createdAt`; a text that does not read as a date shows as it came. */
