@@ -27,9 +27,7 @@ await spec('the intro loads compressed, with no icon font and no shared code of 
   if (shared.length) throw new Error(`the intro fetched the later screens' shared code: ${shared[0].url}`);
   if (!scripts.some((r) => /\/Router-[0-9a-f]+\.js$/.test(r.url)))
     throw new Error(`the router's chunk did not load: ${scripts.map((r) => r.url).join(', ')}`);
-  // the status-bar band and push banners come as a chunk of their own; the share view not at all
-  if (!scripts.some((r) => /\/LaterHosts-[0-9a-f]+\.js$/.test(r.url)))
-    throw new Error(`the later hosts' chunk did not load: ${scripts.map((r) => r.url).join(', ')}`);
+  // the share view is a chunk of its own, not fetched here
   if (scripts.some((r) => /\/ShareEntry-/.test(r.url))) throw new Error('the intro fetched the share view');
   const plain = scripts.filter((r) => r.encoding !== 'gzip');
   if (plain.length) throw new Error(`scripts sent uncompressed: ${plain.map((r) => r.url).join(', ')}`);

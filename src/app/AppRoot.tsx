@@ -1,5 +1,5 @@
 import { setStatusBarHidden, StatusBar } from 'expo-status-bar';
-import { lazy, startTransition, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Dimensions, I18nManager, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -20,6 +20,7 @@ import type { RouterProps } from './Router';
 import { loadedRouter, startRouterLoad, type RouterModule } from './routerLoader';
 import { SCENE_BACKGROUND, SceneFrame } from './SceneFrame';
 import { sceneInFront, type SceneRoute } from './sceneProps';
+import type { SceneKey } from './sceneTable';
 
 function startPush(): void {
   try {
@@ -66,7 +67,7 @@ const direction = I18nManager.getConstants().isRTL ? 'rtl' : 'ltr';
  * The router's module, loaded (and tried again after a failure) once the first screen has painted:
  * that paint then shares neither the network nor the main thread with the router's code.
  */
-function useRouterModule(start: boolean): RouterModule | null {
+function useRouterModule(start: boolean, firstScene: SceneKey | undefined): RouterModule | null {
   const [module, setModule] = useState(loadedRouter);
   useEffect(() => {
     if (module || !start) return undefined;
@@ -77,8 +78,11 @@ function useRouterModule(start: boolean): RouterModule | null {
     const attempt = () => {
       startRouterLoad().then(
         (m) => {
-          // the router mounts without holding up what the user is doing on the first screen
-          if (live) startTransition(() => setModule(m));
+          // with its first scene's code, so that the scene is drawn at once (a failure shows in it)
+          void (m.sceneCode(firstScene ?? 'appIntro') ?? Promise.resolve()).then(() => {
+            // the router mounts without holding up what the user is doing on the first screen
+            if (live) startTransition(() => setModule(m));
+          });
         },
         () => {
           if (live) timer = setTimeout(attempt, RETRY_MS);
@@ -91,7 +95,7 @@ function useRouterModule(start: boolean): RouterModule | null {
       cancel();
       clearTimeout(timer);
     };
-  }, [module, start]);
+  }, [module, start, firstScene]);
   return module;
 }
 
@@ -102,15 +106,6 @@ const startMetrics = initialWindowMetrics ?? {
   frame: { x: 0, y: 0, width: win.width, height: win.height },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
-
-// The push banners' code comes once the first screen is on screen; without it the app works on.
-const drawNothing = () => null;
-const LaterHosts = lazy<ComponentType>(() =>
-  import('./LaterHosts').then(
-    (m): { default: ComponentType } => m,
-    () => ({ default: drawNothing }),
-  ),
-);
 
 /** False for the first paint, true once it is on screen. */
 function usePainted(): boolean {
@@ -145,7 +140,13 @@ export function AppRoot(props: Pick<RouterProps, 'initialScene' | 'initialParams
   connectUi(kitUiPort);
   const given = props.initialScene !== undefined;
   const target = useStartTarget(given);
-  const Router = useRouterModule(given || target !== undefined)?.Router;
+  const routerModule = useRouterModule(
+    given || target !== undefined,
+    given ? props.initialScene : target?.key,
+  );
+  const Router = routerModule?.Router;
+  // the banners come with the router's code, as push starts once the router is there
+  const Banners = routerModule?.PushBanners;
   useEffect(
     () => () => {
       push().setOpenedHandler(null);
@@ -190,9 +191,7 @@ export function AppRoot(props: Pick<RouterProps, 'initialScene' | 'initialParams
           <>
             <SafeAreaProvider initialMetrics={startMetrics} style={styles.over}>
               <StatusBarTint />
-              <Suspense fallback={null}>
-                <LaterHosts />
-              </Suspense>
+              {Banners ? <Banners /> : null}
             </SafeAreaProvider>
             <AlertHost />
             <SpinnerHost />

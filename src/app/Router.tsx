@@ -33,6 +33,9 @@ import { buildSceneTitles, provideSceneTitles, shownTitle } from './titles';
 // navigation library. The operations, the scene hooks and the titles reach it through what it
 // hands over as it loads.
 
+export { sceneCode } from './screens';
+export { PushBanners } from '../platform/push/PushBanners';
+
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 connectRouter({
