@@ -55,14 +55,15 @@ export async function uploadMedia(folder: string, uri: string, contentType: stri
     cloud.storage.maxUploadRetryTime = limitMs;
     cloud.storage.maxOperationRetryTime = limitMs;
     const target = storage.ref(cloud.storage, `${folder}/${uid}/${key}`);
-    task = storage.uploadBytesResumable(target, bytes, { contentType });
-    await task;
-    const url = await storage.getDownloadURL(target);
-    if (timedOut) {
-      // Too late: nothing refers to the file, so it goes.
-      storage.deleteObject(target).catch(() => undefined);
-      throw new Error('upload given up');
-    }
+    const uploading = storage.uploadBytesResumable(target, bytes, { contentType });
+    task = uploading;
+    const url = await (async () => {
+      await uploading;
+      return storage.getDownloadURL(target);
+    })().finally(() => {
+      // Given up meanwhile: nothing will refer to whatever reached storage, so it goes.
+      if (timedOut) storage.deleteObject(target).catch(() => undefined);
+    });
     return { ok: true, url };
   };
 

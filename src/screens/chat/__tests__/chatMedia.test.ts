@@ -12,6 +12,7 @@ import { createFakeMediaPicker, type FakeMediaPicker } from '../../../platform/m
 import { uploadMedia, type UploadResult } from '../../../services/cloudUpload';
 import { getCloud } from '../../../services/firebase';
 import { installFakeLayers, type FakeLayers } from '../../../testing/fakeLayers';
+import { holdStorageCalls } from '../../../testing/heldStorage';
 import { ChatMedia, messageIdGenerator, type MediaChat, type MediaMessage } from '../kit/chatMedia';
 
 jest.mock('../../../services/cloudUpload', () => ({ uploadMedia: jest.fn() }));
@@ -224,28 +225,17 @@ describe('after "Ok"', () => {
   });
 
   describe('an upload the network holds', () => {
-    const realFetch = globalThis.fetch;
-    const storageHost = process.env.EXPO_PUBLIC_FIREBASE_STORAGE_EMULATOR_HOST!;
-    let held: string[];
+    let network: ReturnType<typeof holdStorageCalls>;
     beforeAll(async () => {
       const email = `m${Date.now()}@tavelo-demo.local`;
       await createUserWithEmailAndPassword((await getCloud())!.auth, email, '123400');
     });
     beforeEach(() => {
       jest.useRealTimers();
-      held = [];
-      // Storage calls get no answer at all, as on a network that swallows them.
-      globalThis.fetch = ((input: string | URL | Request, init?: RequestInit) => {
-        const url = String(input instanceof Request ? input.url : input);
-        if (!url.includes(storageHost)) return realFetch(input, init);
-        held.push(url);
-        return new Promise<Response>(() => undefined);
-      }) as typeof fetch;
+      network = holdStorageCalls();
       upload.mockImplementation(jest.requireActual('../../../services/cloudUpload').uploadMedia);
     });
-    afterEach(() => {
-      globalThis.fetch = realFetch;
-    });
+    afterEach(() => network.restore());
     afterAll(() => Promise.all(getApps().map((a) => deleteApp(a))));
 
     it.each([
@@ -263,7 +253,7 @@ describe('after "Ok"', () => {
         start = Date.now();
         await press(t('ok'));
         await waitFor(() => expect(lastDialog()?.message).toBe(t('errorFileUpload')), { timeout: 4000 });
-        expect(held.length).toBeGreaterThan(0);
+        expect(network.held.length).toBeGreaterThan(0);
         expect(at()).toBeGreaterThanOrEqual(UPLOAD_LIMIT_MS);
         expect(events[events.length - 1].slice(1)).toEqual(['spinner hidden']);
         expect(sent).toEqual([]);
