@@ -489,7 +489,8 @@ async function startStorage({
   return {
     port: actualPort,
     /**
-     * Stores an object as an upload would (demo data) and gives its download address.
+     * Stores an object as an upload would (demo data, with the back end's own access: no rules
+     * check) and gives its download address.
      * @param {string} bucket @param {string} name @param {string} contentType @param {Buffer} data
      */
     put(bucket, name, contentType, data) {
