@@ -139,7 +139,8 @@ await spec(
     const a = await business('Hotels');
     const b = await business('Pharmacy');
 
-    const text = `Breakfast included ${Date.now()}`;
+    // A price and a long number are no phone numbers; a bare domain is a web link.
+    const text = `Breakfast included ${Date.now()}: 25 000 F a night, book at hotel.example.org`;
     await openComposer(a.page);
     await fill(a.page, 'community-message', text);
     await tickIndustry(a.page, 'Pharmacy');
@@ -157,6 +158,9 @@ await spec(
 
     await press(b.page, 'community-inbox');
     await firstRow(b.page).getByText(text).waitFor({ timeout: 20000 });
+    const links = await firstRow(b.page).getByRole('link').allTextContents();
+    if (JSON.stringify(links) !== JSON.stringify(['hotel.example.org']))
+      throw new Error(`the message's links are ${JSON.stringify(links)}`);
     await press(b.page, 'bar-back');
     await visible(b.page, 'community-inbox').waitFor();
     await badgeReads(b.page, 'community-badge', null);
