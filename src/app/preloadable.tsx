@@ -1,8 +1,6 @@
-import { use, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import { loadOnce } from '../platform/loadOnce';
-
-type Loaded<P> = Promise<ComponentType<P>> & { status?: 'fulfilled'; value?: ComponentType<P> };
 
 /** Thrown by a scene whose code could not be fetched (offline, a dropped connection). */
 export class SceneCodeError extends Error {
@@ -35,7 +33,7 @@ export function preloadable<P extends object>(
   let failure: SceneCodeError | null = null;
   const start = loadOnce(() => {
     failure = null;
-    const loading: Loaded<P> = load().then(
+    const loading = load().then(
       (m) => m.default,
       (reason: unknown) => {
         throw new SceneCodeError(reason);
@@ -43,9 +41,6 @@ export function preloadable<P extends object>(
     );
     loading.then(
       (screen) => {
-        // `use` reads a settled promise's value without suspending
-        loading.status = 'fulfilled';
-        loading.value = screen;
         value = screen;
       },
       (error: SceneCodeError) => {
@@ -56,7 +51,9 @@ export function preloadable<P extends object>(
   });
   function PreloadedScreen(props: P) {
     if (failure && !value) throw failure;
-    const Screen = value ?? use<ComponentType<P>>(start());
+    // suspends, as a lazily bound component does, until the code is in
+    if (!value) throw start();
+    const Screen = value;
     return <Screen {...props} />;
   }
   return Object.assign(PreloadedScreen, {
