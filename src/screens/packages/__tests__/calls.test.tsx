@@ -40,6 +40,16 @@ const pressButton = (text: string) =>
     Alerts.clear();
     button?.onPress?.();
   });
+/** The demo business's voice PIN, set at the back end. */
+const setVoicePin = (pin: string) =>
+  h.backend.handle({
+    method: 'PUT',
+    path: '/api/v1/calls/activationPin',
+    headers: {
+      authorization: `Bearer ${h.backend.state.issueToken(h.backend.state.findAccountByPhone('061234567'))}`,
+    },
+    body: { activationPin: pin },
+  });
 const devReply = (body: object) => h.backend.handle({ method: 'POST', path: '/dev/packages/reply', body });
 const sent = (path: string) => h.calls.filter((c) => c.url.startsWith(path));
 
@@ -178,14 +188,7 @@ describe('voice bundles', () => {
     const bundles = await toBundles();
     fireEvent.changeText(bundles.getByLabelText('Enter the equipment number'), EQUIPMENT);
     fireEvent.changeText(bundles.getByLabelText('Enter the PIN Code'), '4321');
-    await h.backend.handle({
-      method: 'PUT',
-      path: '/api/v1/calls/activationPin',
-      headers: {
-        authorization: `Bearer ${h.backend.state.issueToken(h.backend.state.findAccountByPhone('061234567'))}`,
-      },
-      body: { activationPin: '4321' },
-    });
+    await setVoicePin('4321');
     fireEvent.press(bundles.getByText('Buy'));
     fireEvent.press(await scene('activatePurchasePackage').findByText('Confirm Choice'));
     await waitFor(() => expect(alertTexts()).toHaveLength(1));
@@ -277,14 +280,7 @@ describe('voice bundles', () => {
   });
 
   it('PIN change sends the confirmation entry; a wrong current PIN is refused, the right one accepted', async () => {
-    await h.backend.handle({
-      method: 'PUT',
-      path: '/api/v1/calls/activationPin',
-      headers: {
-        authorization: `Bearer ${h.backend.state.issueToken(h.backend.state.findAccountByPhone('061234567'))}`,
-      },
-      body: { activationPin: '1234' },
-    });
+    await setVoicePin('1234');
     await open('packageChangePin', 'Confirm PIN Code');
     const form = scene('packageChangePin');
     const type = (current: string) => {
