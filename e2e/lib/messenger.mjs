@@ -1,7 +1,11 @@
 // The messenger as two businesses use it in their own browsers: signed in through the login,
 // reaching the messenger from the dashboard, becoming contacts, chatting.
+import { createRequire } from 'node:module';
+
 import { onDashboard, onScene, press, see, signIn, visible } from './app.mjs';
-import { appUrl, backend, cloudAccount, launch } from './browser.mjs';
+import { appUrl, backend, cloudAccount, launch, standIns } from './browser.mjs';
+
+const require = createRequire(import.meta.url);
 
 /** Page reports that a messenger spec expects. */
 export const MESSENGER_EXPECTED = [
@@ -81,4 +85,42 @@ export async function shownTexts(page) {
     );
     return rows.map((el) => el.textContent ?? '').reverse();
   });
+}
+
+let strangers = 0;
+
+/**
+ * A fresh cloud account that no business owns, on the real firebase SDK in this process, as an
+ * attacker would use it: `{ uid, db, sdk, close }` (sdk: the database functions).
+ */
+export async function strangerCloud() {
+  const { deleteApp, initializeApp } = require('firebase/app');
+  const { connectAuthEmulator, createUserWithEmailAndPassword, getAuth, signOut } = require('firebase/auth');
+  const sdk = require('firebase/database');
+  strangers += 1;
+  const app = initializeApp(
+    {
+      apiKey: 'AIzaDemoFirebaseKeyForLocalStandIn00000',
+      projectId: 'tavelo-demo',
+      databaseURL: standIns.rtdb,
+    },
+    `e2e-stranger-${process.pid}-${strangers}`,
+  );
+  const auth = getAuth(app);
+  connectAuthEmulator(auth, standIns.auth, { disableWarnings: true });
+  const email = `stranger${Date.now()}${strangers}@tavelo-demo.local`;
+  const { user } = await createUserWithEmailAndPassword(auth, email, '123400');
+  const db = sdk.getDatabase(app);
+  const url = new URL(standIns.rtdb);
+  sdk.connectDatabaseEmulator(db, url.hostname, Number(url.port));
+  return {
+    uid: user.uid,
+    db,
+    sdk,
+    async close() {
+      await signOut(auth).catch(() => undefined);
+      sdk.goOffline(db);
+      await deleteApp(app);
+    },
+  };
 }

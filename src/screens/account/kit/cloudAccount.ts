@@ -141,7 +141,9 @@ export function writeAccountRecords(
     // A business without an industry has no membership to write (an empty key is no node).
     if (key !== '') {
       if (options.replacesPhoneMember) {
-        await remove(at(cloudPaths.member(key, options.replacesPhoneMember)));
+        // The rules let an account remove only what names it: a membership of the older form that
+        // still holds data is the back end's to remove, and its refusal does not stop the sign-in.
+        await remove(at(cloudPaths.member(key, options.replacesPhoneMember))).catch(() => undefined);
       }
       await set(
         at(cloudPaths.member(key, uid)),

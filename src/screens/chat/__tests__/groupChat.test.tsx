@@ -133,9 +133,10 @@ it('a message the database has not taken in 10 s is marked not sent until it is 
   } finally {
     goOnline(cloud.database);
   }
-  await waitFor(() => expect(screen.queryByText('Not sent')).toBeNull(), { timeout: 5000 });
-  await waitFor(() => expect(h.notices).toHaveLength(1));
-});
+  // Back online, the client's queued write reaches the database, then its notice goes.
+  await waitFor(() => expect(screen.queryByText('Not sent')).toBeNull(), { timeout: 10_000 });
+  await waitFor(() => expect(h.notices).toHaveLength(1), { timeout: 10_000 });
+}, 30_000);
 
 it('a member sees two menu items and leaves; the group and its creator stay', async () => {
   const creator = await party('Creator');

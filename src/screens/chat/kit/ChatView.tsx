@@ -15,7 +15,7 @@ import { ChatPicture, VideoPreviewBox, VoiceNoteStrip } from './ChatMediaRows';
 import { MESSAGE_MAX_LENGTH, type ChatViewMessage } from './chatMessages';
 
 const YELLOW = '#feca2f';
-/** The not-sent mark's red, readable on the chat's background. */
+/** The not-sent mark's red, on a white pill so that it reads on any chat background. */
 const NOT_SENT = '#b71c1c';
 
 interface ViewMessage extends IMessage {
@@ -247,6 +247,10 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-end',
     marginRight: 10,
     marginBottom: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    borderRadius: 10,
+    backgroundColor: '#ffffff',
   },
   notSentText: { color: NOT_SENT, fontSize: 12, marginLeft: 4 },
   attach: {
