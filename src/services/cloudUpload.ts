@@ -24,8 +24,8 @@ export type UploadResult = { ok: true; url: string } | { ok: false; error: Error
 /**
  * Uploads the local file at `uri` (an address the media picker gave) to
  * `folder/<signed-in uid>/<fresh key>` with the content type, and gives its download address.
- * Whatever has not finished within `UploadSettings.limitMs` is cancelled and fails; a file that
- * arrives after that is removed again. Never throws.
+ * Whatever has not finished within `UploadSettings.limitMs` is cancelled and fails; a file stored
+ * after that is removed again. Never throws.
  */
 export async function uploadMedia(folder: string, uri: string, contentType: string): Promise<UploadResult> {
   const limitMs = UploadSettings.limitMs;
@@ -57,12 +57,14 @@ export async function uploadMedia(folder: string, uri: string, contentType: stri
     const target = storage.ref(cloud.storage, `${folder}/${uid}/${key}`);
     const uploading = storage.uploadBytesResumable(target, bytes, { contentType });
     task = uploading;
+    let stored = false;
     const url = await (async () => {
       await uploading;
+      stored = true;
       return storage.getDownloadURL(target);
     })().finally(() => {
-      // Given up meanwhile: nothing will refer to whatever reached storage, so it goes.
-      if (timedOut) storage.deleteObject(target).catch(() => undefined);
+      // Stored after the upload was given up: nothing will refer to the file, so it goes.
+      if (timedOut && stored) storage.deleteObject(target).catch(() => undefined);
     });
     return { ok: true, url };
   };
