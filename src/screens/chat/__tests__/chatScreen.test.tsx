@@ -164,9 +164,11 @@ it('a web link opens the in-app browser titled "Qor Tavelo"; a javascript: link 
     },
   });
   await openChat(row);
-  fireEvent.press(await screen.findByText('javascript://alert(1)', {}, { timeout: 5000 }));
+  // The unsafe address stays plain text: no link is drawn for it, and a press on it opens nothing.
+  fireEvent.press(await screen.findByText('or javascript://alert(1)', {}, { timeout: 5000 }));
   await act(() => new Promise((r) => setTimeout(r, 20)));
   expect(stack().map((s) => s.name)).toEqual(['tabbarScreen', 'chatScreen']);
+  expect(screen.getAllByRole('link').map((l) => l.props.children)).toEqual(['https://example.org/page']);
 
   fireEvent.press(screen.getByText('https://example.org/page'));
   await waitFor(() =>
