@@ -8,9 +8,8 @@ import { PromptDialog } from '../../components/PromptDialog';
 import { t } from '../../i18n';
 import type { ApiReply } from '../../services/api';
 import { AppStyles } from '../../theme';
-import { serverMessage } from '../packages/kit/packageCall';
+import { successMessage } from '../packages/kit/packageCall';
 import { PIN_LENGTH } from '../packages/kit/PinCells';
-import { required } from '../packages/kit/records';
 import { usePackageScreen, useTitleOnLeaving } from '../packages/kit/usePackageScreen';
 import { GroupList } from './kit/DataShareLists';
 import { useGroups, type DataShareGroup } from './kit/groups';
@@ -68,7 +67,7 @@ export default function DataShareEditDeleteScreen() {
     ]);
 
   const afterChange = async (reply: ApiReply) => {
-    const message = required(serverMessage(reply, screen), 'message');
+    const message = successMessage(reply, screen);
     await groups.reload();
     Alerts.notify(message);
   };

@@ -6,9 +6,8 @@ import { Alerts } from '../../components/Alerts';
 import { t } from '../../i18n';
 import type { ApiReply } from '../../services/api';
 import { AppStyles } from '../../theme';
-import { serverMessage } from '../packages/kit/packageCall';
+import { successMessage } from '../packages/kit/packageCall';
 import { PIN_LENGTH } from '../packages/kit/PinCells';
-import { required } from '../packages/kit/records';
 import { usePackageScreen, useTitleOnLeaving } from '../packages/kit/usePackageScreen';
 import { MemberList } from './kit/DataShareLists';
 import { useMembers, type GroupContact } from './kit/groups';
@@ -41,7 +40,7 @@ export default function DataShareSuspendUnsuspendScreen() {
     ]);
 
   // The server's words are shown whatever the status; the list is not loaded again.
-  const told = (reply: ApiReply) => Alerts.notify(required(serverMessage(reply, screen), 'message'));
+  const told = (reply: ApiReply) => Alerts.notify(successMessage(reply, screen));
 
   const suspendUser = (p: Pending, pin: string) =>
     screen.act(

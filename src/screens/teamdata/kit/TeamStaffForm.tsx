@@ -10,8 +10,7 @@ import type { EndpointKey } from '../../../services/api';
 import { AppStyles } from '../../../theme';
 import { NumberField, numberProblem, type NumberMessages } from '../../packages/kit/NumberField';
 import { PackageFrame } from '../../packages/kit/PackageFrame';
-import { required } from '../../packages/kit/records';
-import { serverMessage } from '../../packages/kit/packageCall';
+import { successMessage } from '../../packages/kit/packageCall';
 import { usePackageScreen } from '../../packages/kit/usePackageScreen';
 
 /** The staff number's messages, in the order the tests are tried. */
@@ -50,7 +49,7 @@ export function TeamStaffForm({ titleKey, endpoint, operation }: TeamStaffFormPr
         showText: 'server',
         onRefusalClosed: pop,
       },
-      (reply) => Alerts.notify(required(serverMessage(reply, screen), 'the server message'), pop),
+      (reply) => Alerts.notify(successMessage(reply, screen), pop),
     );
 
   const handleSubmit = () => {
