@@ -35,7 +35,12 @@ import {
   type MediaChoice,
   type SelectedIndustry,
 } from './community/composerRules';
-import { announceSaved, saveCommunityMessage, setBroadcastTags } from './community/composerSend';
+import {
+  announceSaved,
+  saveCommunityMessage,
+  setBroadcastTags,
+  type SaveOutcome,
+} from './community/composerSend';
 
 export interface SendCommunityMessagingProps extends Partial<SceneScreenProps<'sendCommunityMessaging'>> {
   /** Runs as the whole share view: no router beneath it, so leaving ends the view. */
@@ -195,11 +200,11 @@ export default function SendCommunityMessagingScreen({ shareEntry = false }: Sen
       // The message as it was sent: the form may be cleared and refilled before the notice goes.
       const outgoing = { text, media, selection, broadcast, sharedType: sharedType.current };
       ui.showSpinner();
-      const saved = c ? await saveCommunityMessage(c, outgoing) : ({ ok: false, stage: 'save' } as const);
+      const saved: SaveOutcome = c ? await saveCommunityMessage(c, outgoing) : { ok: false, stage: 'save' };
       ui.hideSpinner();
       if (!saved.ok) {
         if (saved.stage === 'save') layer('crash').log('Error Sending Comm Msg');
-        Alerts.notify(t('couldNotSendMess'));
+        Alerts.notify(t(saved.lost ? 'outcomeUnknown' : 'couldNotSendMess'));
         return;
       }
       Alerts.notify(t('messagesSent'));

@@ -143,7 +143,11 @@ export default function SendSmsScreen() {
     const path = sendPath(schedule, draft);
     confirmBulkSms(t('areYouSureSMS'), () =>
       oneAtATime(async () => {
-        const r = await bulkPost('sms', path, form, 'sending SMS', { credentials, alertOnSuccess: true });
+        const r = await bulkPost('sms', path, form, 'sending SMS', {
+          credentials,
+          alertOnSuccess: true,
+          changesState: true,
+        });
         if (!r.ok) return;
         setMessage('');
         setPages(pageLabel(1));

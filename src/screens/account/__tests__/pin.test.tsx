@@ -159,11 +159,12 @@ describe('PIN change', () => {
     expect((await getCredentials('credentials'))?.password).toBe('123400');
   });
 
-  it('shows couldNotProcess when the request gets no reply', async () => {
+  it('a change whose reply never came may have been made: outcomeUnknown, the record kept', async () => {
     const b = await makeBusiness(h);
     await storeSignIn(b, '123400');
     api.useFetch(() => Promise.reject(new Error('down')));
-    expect(await change('4321', '4321')).toBe(t('couldNotProcess'));
+    expect(await change('4321', '4321')).toBe(t('outcomeUnknown'));
+    expect((await getCredentials('credentials'))?.password).toBe('123400');
   });
 
   it('changes the PIN at the back end, in the cloud and in the stored record', async () => {

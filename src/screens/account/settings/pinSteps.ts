@@ -113,6 +113,7 @@ export async function changePin({ record, pin, confirm }: ChangeInput): Promise<
     },
     refusalLine: () => 'PIN was not reset',
     refusalText: t('PINwasNotReset'),
+    changesState: true,
   });
   // A failure has been shown by the call.
   if (!result.ok) return null;

@@ -4,6 +4,7 @@ import { ShareEntry } from '../../../app/ShareEntry';
 import { Alerts } from '../../../components/Alerts';
 import { t } from '../../../i18n';
 import type { PickOutcome } from '../../../platform/mediaPicker';
+import { api } from '../../../services/api';
 import { uploadMedia } from '../../../services/cloudUpload';
 import { subscribeIndustryOptions } from '../../../services/industries';
 import { getCredentials, setItem } from '../../../services/storage';
@@ -43,6 +44,8 @@ beforeEach(async () => {
   });
   upload.mockReset().mockResolvedValue({ ok: true, url: MEDIA_URL });
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 const picture = (size: number | null, name = 'shop.png'): PickOutcome => ({
   kind: 'picked',
@@ -264,6 +267,25 @@ describe('sending', () => {
     expect(h.fakes.crash.lines).toContain('Error Sending Comm Msg');
     expect(screen.getByTestId('community-message').props.value).toBe('Hello');
     expect(screen.getByText('1 Industries selected')).toBeOnTheScreen();
+    expect(pushes()).toEqual([]);
+  });
+
+  it('a save whose reply never came may have gone: outcomeUnknown, the form kept, no notice', async () => {
+    const real = api.fetch.bind(api);
+    jest
+      .spyOn(api, 'fetch')
+      .mockImplementation(async (key, options) =>
+        key === 'save_message'
+          ? { ok: false as const, problem: 'noReply' as const, detail: 'dropped' }
+          : real(key, options),
+      );
+    await show();
+    type('Hello');
+    tick(OPTIONS[1].label);
+    await send();
+    await answer(t('ok'));
+    await waitFor(() => expect(lastAlert()?.message).toBe(t('outcomeUnknown')));
+    expect(screen.getByTestId('community-message').props.value).toBe('Hello');
     expect(pushes()).toEqual([]);
   });
 

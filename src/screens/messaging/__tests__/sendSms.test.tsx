@@ -18,7 +18,10 @@ import SendSmsScreen from '../SendSmsScreen';
 
 const CUST = '64a1f0c2e4b0a1b2c3d4e501';
 const h = signedInBulk({ sendSMS: SendSmsScreen });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 const counter = () => screen.getByTestId('send-counter').props.children;
 
@@ -297,7 +300,29 @@ describe('sending', () => {
     expect(screen.getByTestId('send-category')).toHaveTextContent('Suppliers');
   });
 
-  it('no reply shows couldNotProcess, logs one line without the text, and keeps the form', async () => {
+  it('a send held past the time limit may have gone: outcomeUnknown, one request, the form kept', async () => {
+    await openForm();
+    await fillForm();
+    const held: string[] = [];
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    api.useFetch(
+      (url: string, init: { signal?: AbortSignal }) =>
+        new Promise<never>((_resolve, reject) => {
+          held.push(url);
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
+    );
+    fireEvent.press(screen.getByTestId('send-button'));
+    await answer();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(30_000);
+    });
+    expect(alertTexts()).toEqual([t('outcomeUnknown')]);
+    expect(held).toHaveLength(1);
+    expect(screen.getByTestId('send-message').props.value).toBe('Hello customers');
+  });
+
+  it('a dropped connection shows outcomeUnknown, logs one line without the text, and keeps the form', async () => {
     await openForm();
     await fillForm({ message: 'secret words' });
     api.useFetch(async () => {
@@ -305,7 +330,7 @@ describe('sending', () => {
     });
     fireEvent.press(screen.getByTestId('send-button'));
     await answer();
-    expect(alertTexts()).toEqual([t('couldNotProcess')]);
+    expect(alertTexts()).toEqual([t('outcomeUnknown')]);
     expect(screen.getByTestId('send-message').props.value).toBe('secret words');
     const lines = h.fakes.crash.lines.filter((l) => /sending SMS/.test(l));
     expect(lines).toEqual(['failed on sending SMS: no reply']);

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { t } from '../../../i18n';
 import { api } from '../../../services/api';
@@ -24,6 +24,8 @@ const h = signedInBulk({
   activePlan: ActivePlanScreen,
   transactionHistory: TransactionHistoryScreen,
 });
+
+afterEach(() => jest.useRealTimers());
 
 const plan = (plan_price: string) => ({
   plan_id: 'X',
@@ -163,16 +165,31 @@ describe('buying a plan', () => {
     expect(screen.getByTestId('buy-number')).toHaveProp('value', '066000111');
   });
 
-  it('no reply shows couldNotProcess', async () => {
+  /** A back end that takes the request and never answers: the client's time limit ends it. */
+  const neverAnswers = (_url: string, init: { signal?: AbortSignal }) =>
+    new Promise<never>((_resolve, reject) => {
+      init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+    });
+  const drops = async () => {
+    throw new TypeError('Network request failed');
+  };
+
+  it.each([
+    ['held past the time limit', neverAnswers],
+    ['dropped after it went', drops],
+  ])('a purchase %s may have gone through: outcomeUnknown, and the screen stays', async (_, fetch) => {
     await openBuy();
     choose('buy-plan', 'Starter (100 SMS/ CFA 500/ 7 days)');
     choose('buy-payment', 'Airtime');
-    api.useFetch(async () => {
-      throw new TypeError('Network request failed');
-    });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    api.useFetch(fetch as never);
     fireEvent.press(screen.getByTestId('buy-button'));
     await answer();
-    expect(alertTexts()).toEqual([t('couldNotProcess')]);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(30_000);
+    });
+    expect(alertTexts()).toEqual([t('outcomeUnknown')]);
+    expect(names()).toEqual(['app', 'buyPlan']);
   });
 });
 

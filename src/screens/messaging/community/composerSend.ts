@@ -40,7 +40,9 @@ export function saveBody(sender: Sender, out: Outgoing, mediaUrl: string) {
   };
 }
 
-export type SaveOutcome = { ok: true; puid: string } | { ok: false; stage: 'upload' | 'save' };
+/** `lost`: the message went out and no reply came, so it may have been saved. */
+export type SaveOutcome =
+  { ok: true; puid: string } | { ok: false; stage: 'upload' | 'save'; lost?: boolean };
 
 /** Uploads the media (when chosen) and saves the message. Shows nothing; never throws. */
 export async function saveCommunityMessage(sender: Sender, out: Outgoing): Promise<SaveOutcome> {
@@ -58,8 +60,9 @@ export async function saveCommunityMessage(sender: Sender, out: Outgoing): Promi
     body: saveBody(sender, out, url),
     spinner: false,
     alertOnFailure: false,
+    changesState: true,
   });
-  if (!r.ok) return { ok: false, stage: 'save' };
+  if (!r.ok) return { ok: false, stage: 'save', lost: r.problem === 'timeout' || r.problem === 'noReply' };
   const puid = r.value.puid;
   return { ok: true, puid: typeof puid === 'string' || typeof puid === 'number' ? String(puid) : '' };
 }
