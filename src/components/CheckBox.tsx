@@ -27,9 +27,13 @@ export function CheckBox({ checked, label, onPress, children, disabled, style, t
       aria-disabled={disabled || undefined}
       disabled={disabled}
       onPress={onPress}
-      style={style}
+      style={[style, disabled ? styles.disabled : null]}
     >
       {children}
     </Pressable>
   );
 }
+
+// The caller draws the box and its text, so a disabled one is dimmed as a whole: the white text
+// of the app's dark screens stays readable, which Button's grey panel would not leave it.
+const styles = { disabled: { opacity: 0.5 } satisfies ViewStyle };

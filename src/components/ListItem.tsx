@@ -62,6 +62,9 @@ function renderAvatar(avatar: ListItemProps['avatar'], round: boolean | undefine
   return <Image source={source} style={[styles.avatar, round ? styles.round : null]} />;
 }
 
+// Button's disabled colours: a grey row, its text and icons darker grey, still readable.
+const DISABLED = { background: '#d6d6d6', text: '#5c5c5c' };
+
 /** A themed menu or list row: title, optional subtitle, avatar and icons, and a chevron. */
 export function ListItem({
   title,
@@ -86,6 +89,9 @@ export function ListItem({
   subtitleStyle,
   testID,
 }: ListItemProps) {
+  const off = !!disabled && !!(onPress || onLongPress);
+  const chevron = off ? DISABLED.text : chevronColor;
+  const offText = off ? { color: DISABLED.text } : null;
   const shownTitle = title === undefined || title === null || title === '' ? 'Coming Soon...' : title;
   const box = [
     styles.container,
@@ -95,14 +101,15 @@ export function ListItem({
       borderBottomColor: AppColors.border,
     },
     containerStyle,
+    off ? { backgroundColor: DISABLED.background } : null,
   ];
   const content = (
     <View style={[styles.wrapper, wrapperStyle]}>
-      {renderIcon(leftIcon, AppColors.textSecondary, styles.leftIcon)}
+      {renderIcon(leftIcon, off ? DISABLED.text : AppColors.textSecondary, styles.leftIcon)}
       {renderAvatar(avatar, roundAvatar)}
       <View style={styles.titles}>
         {typeof shownTitle === 'string' ? (
-          <Text numberOfLines={titleNumberOfLines} style={[AppStyles.baseText, titleStyle]}>
+          <Text numberOfLines={titleNumberOfLines} style={[AppStyles.baseText, titleStyle, offText]}>
             {shownTitle}
           </Text>
         ) : (
@@ -110,18 +117,18 @@ export function ListItem({
         )}
         {subtitle === undefined || subtitle === null || subtitle === '' ? null : typeof subtitle ===
           'string' ? (
-          <Text numberOfLines={subtitleNumberOfLines} style={[AppStyles.subtext, subtitleStyle]}>
+          <Text numberOfLines={subtitleNumberOfLines} style={[AppStyles.subtext, subtitleStyle, offText]}>
             {subtitle}
           </Text>
         ) : (
           subtitle
         )}
       </View>
-      {rightTitle ? <Text style={[AppStyles.subtext, styles.rightTitle]}>{rightTitle}</Text> : null}
+      {rightTitle ? <Text style={[AppStyles.subtext, styles.rightTitle, offText]}>{rightTitle}</Text> : null}
       {hideChevron ? null : rightIcon ? (
-        renderIcon(rightIcon, chevronColor, styles.rightIcon)
+        renderIcon(rightIcon, chevron, styles.rightIcon)
       ) : (
-        <Icon name="chevron-right" size={28} color={chevronColor} testID="list-item-chevron" />
+        <Icon name="chevron-right" size={28} color={chevron} testID="list-item-chevron" />
       )}
     </View>
   );
@@ -142,7 +149,7 @@ export function ListItem({
       onPress={onPress}
       onLongPress={onLongPress}
       disabled={disabled}
-      style={({ pressed }) => [...box, pressed ? { backgroundColor: underlayColor } : null]}
+      style={({ pressed }) => [...box, pressed && !off ? { backgroundColor: underlayColor } : null]}
     >
       {content}
     </Pressable>

@@ -25,7 +25,9 @@ const THUMB = 16;
 
 /** A horizontal position slider: drag or tap along its track; "adjustable" for assistive technology. */
 export function Slider(props: SliderProps) {
-  const { value, minimumValue = 0, maximumValue, step = 1, disabled, color = '#ffffff' } = props;
+  const { value, minimumValue = 0, maximumValue, step = 1, disabled } = props;
+  // Disabled, it takes Button's disabled grey.
+  const color = disabled ? '#5c5c5c' : (props.color ?? '#ffffff');
   const [width, setWidth] = useState(0);
   const last = useRef(value);
   const span = Math.max(0, maximumValue - minimumValue);
