@@ -88,7 +88,7 @@ export default function BuyPlanScreen() {
             ['api_source', 'tavlo'],
           ],
           'buying SMS plan',
-          { credentials, changesState: true },
+          { credentials },
         );
         if (r.ok) Alerts.notify(r.message ?? '', () => navigate('bulkSms'));
       }),

@@ -146,7 +146,6 @@ export default function SendSmsScreen() {
         const r = await bulkPost('sms', path, form, 'sending SMS', {
           credentials,
           alertOnSuccess: true,
-          changesState: true,
         });
         if (!r.ok) return;
         setMessage('');

@@ -40,7 +40,10 @@ export async function bulkGet(
   });
 }
 
-/** POST a multipart form to `service/path`: `cust_id` (first unless placed), then `fields` in their order. */
+/**
+ * POST a multipart form to `service/path`: `cust_id` (first unless placed), then `fields` in their
+ * order. A post that got no reply says its outcome is unknown.
+ */
 export async function bulkPost(
   service: string,
   path: string,
@@ -56,6 +59,8 @@ export async function bulkPost(
     else form[field[0]] = field[1];
   }
   return callEndpoint('vesk_post', {
+    // Every form posted here changes something at the back end: a lost reply may have done it.
+    changesState: true,
     ...rest,
     ...(jsonHeaders ? { headers: { ...JSON_PAIR, ...(rest.headers ?? {}) } } : {}),
     operation,

@@ -152,7 +152,7 @@ describe('scheduled row actions', () => {
     expect(screen.getByText('Due later')).toBeOnTheScreen();
   });
 
-  it('no reply shows couldNotProcess and keeps the row', async () => {
+  it('a dropped connection may have moved it: outcomeUnknown, and the row stays', async () => {
     await openScene('scheduleMessages');
     await screen.findByText('Due later');
     api.useFetch(async () => {
@@ -160,7 +160,7 @@ describe('scheduled row actions', () => {
     });
     fireEvent.press(screen.getByTestId('scheduled-toDraft'));
     await answer();
-    expect(alertTexts()).toEqual([t('couldNotProcess')]);
+    expect(alertTexts()).toEqual([t('outcomeUnknown')]);
     expect(screen.getByText('Due later')).toBeOnTheScreen();
   });
 
