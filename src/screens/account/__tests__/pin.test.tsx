@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Alerts } from '../../../components/Alerts';
 import { t } from '../../../i18n';
@@ -37,6 +37,7 @@ beforeEach(() => {
   h = setUpHarness();
   jest.restoreAllMocks();
 });
+afterEach(() => jest.useRealTimers());
 
 const keptHash = (id: string) =>
   h.backend.state.store('recoveryHashes', () => new Map<string, string>()).get(id);
@@ -83,9 +84,27 @@ describe('PIN reset', () => {
     expect(h.crash.lines).toContain('Err1: This phone number is not registered');
   });
 
-  it('shows couldNotProcess when the request gets no reply', async () => {
-    api.useFetch(() => Promise.reject(new Error('down')));
-    expect(await reset('061234567')).toBe(t('couldNotProcess'));
+  it.each([
+    ['dropped', () => Promise.reject(new Error('down'))],
+    [
+      'held past the time limit',
+      (_url: string, init: { signal?: AbortSignal }) =>
+        new Promise<never>((_resolve, reject) => {
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
+    ],
+  ])('a reset whose reply was %s may have issued a PIN: outcomeUnknown, sent once', async (_, answer) => {
+    const fetch = jest.fn(answer);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    api.useFetch(fetch as never);
+    render(<PasswordResetScreen />);
+    fireEvent.changeText(screen.getByTestId('reset-phone'), '061234567');
+    fireEvent.press(screen.getByTestId('reset-submit'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(30_000);
+    });
+    expect(shownAlerts()).toEqual([t('outcomeUnknown')]);
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 
   it('moves the cloud password to the new PIN, which is never shown', async () => {

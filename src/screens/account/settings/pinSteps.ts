@@ -34,6 +34,8 @@ export async function resetPin(typedPhone: string, country: string | undefined):
     body: { phone, language: code },
     locale,
     refusalLine: (message) => `Err1: ${message}`,
+    // A lost reply may have issued a new PIN already: a second request would issue another.
+    changesState: true,
   });
   // A failure has been shown by the call.
   if (!result.ok) return null;
