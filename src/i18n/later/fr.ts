@@ -948,6 +948,14 @@ export default {
   typeMessage: 'Saisissez un message ici',
   outcomeUnknown:
     "Aucune réponse n'est arrivée à temps : la demande a peut-être abouti. Vérifiez votre solde ou vos forfaits actifs avant de réessayer.",
+  outcomeUnknownList:
+    "Aucune réponse n'est arrivée à temps : la modification a peut-être été faite. Vérifiez la liste avant de réessayer.",
+  outcomeUnknownPin:
+    "Aucune réponse n'est arrivée à temps : un nouveau PIN a peut-être déjà été envoyé. Attendez son SMS avant de redemander.",
+  outcomeUnknownPinChange:
+    "Aucune réponse n'est arrivée à temps : votre PIN a peut-être été changé. Essayez de vous connecter avec le nouveau PIN avant de réessayer.",
+  outcomeUnknownSent:
+    "Aucune réponse n'est arrivée à temps : le message a peut-être été envoyé. Vérifiez vos messages envoyés avant de le renvoyer.",
   requestDone: 'Votre demande a été effectuée',
   chatSend: 'Envoyer',
   chatToday: "Aujourd'hui",

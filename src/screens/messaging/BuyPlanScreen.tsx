@@ -88,7 +88,7 @@ export default function BuyPlanScreen() {
             ['api_source', 'tavlo'],
           ],
           'buying SMS plan',
-          { credentials },
+          { credentials, changesState: true },
         );
         if (r.ok) Alerts.notify(r.message ?? '', () => navigate('bulkSms'));
       }),

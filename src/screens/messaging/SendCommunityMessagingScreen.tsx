@@ -204,7 +204,7 @@ export default function SendCommunityMessagingScreen({ shareEntry = false }: Sen
       ui.hideSpinner();
       if (!saved.ok) {
         if (saved.stage === 'save') layer('crash').log('Error Sending Comm Msg');
-        Alerts.notify(t(saved.lost ? 'outcomeUnknown' : 'couldNotSendMess'));
+        Alerts.notify(t(saved.lost ? 'outcomeUnknownSent' : 'couldNotSendMess'));
         return;
       }
       Alerts.notify(t('messagesSent'));

@@ -146,6 +146,7 @@ export default function SendSmsScreen() {
         const r = await bulkPost('sms', path, form, 'sending SMS', {
           credentials,
           alertOnSuccess: true,
+          changesState: true,
         });
         if (!r.ok) return;
         setMessage('');

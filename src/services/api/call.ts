@@ -43,7 +43,7 @@ export interface CallOptions extends Omit<FetchOptions, 'headers'> {
    * connection) it may have gone through, so the alert says the outcome is unknown in place of
    * `couldNotProcess`, which would invite a second purchase.
    */
-  changesState?: boolean;
+  changesState?: boolean | UnknownOutcomeKey;
   /** The alert text of a refusal in place of the server's words; a function reads it from the reply. */
   refusalText?: string | ((reply: ApiReply | undefined, message: string) => string);
   /**
@@ -88,13 +88,22 @@ const reasons: Record<Exclude<CallProblem, 'refused'>, string> = {
 };
 
 /**
+ * Where a user sees whether a request whose reply was lost went through, when it is not the balance
+ * or the active plans (`outcomeUnknown`, what `changesState: true` says).
+ */
+export type UnknownOutcomeKey =
+  'outcomeUnknownList' | 'outcomeUnknownPin' | 'outcomeUnknownPinChange' | 'outcomeUnknownSent';
+
+/**
  * The alert text for a problem without server words: `couldNotProcess`, or, for a state-changing
  * request that went out and got no reply, `outcomeUnknown` (where to see whether it went through).
  */
-export function problemText(problem?: CallProblem, changesState = false): string {
-  return changesState && (problem === 'timeout' || problem === 'noReply')
-    ? t('outcomeUnknown')
-    : t('couldNotProcess');
+export function problemText(
+  problem?: CallProblem,
+  changesState: boolean | UnknownOutcomeKey = false,
+): string {
+  if (!changesState || (problem !== 'timeout' && problem !== 'noReply')) return t('couldNotProcess');
+  return t(changesState === true ? 'outcomeUnknown' : changesState);
 }
 
 function showAlert(message: string, onClose?: () => void): void {

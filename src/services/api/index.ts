@@ -11,7 +11,7 @@ export type {
   QueryValue,
 } from './client';
 export { callEndpoint, headersFor, problemText } from './call';
-export type { CallOptions, CallProblem, CallResult } from './call';
+export type { CallOptions, CallProblem, CallResult, UnknownOutcomeKey } from './call';
 export { Domains, Endpoints, Prefixes, isEndpointKey } from './endpoints';
 export type { DomainKey, Endpoint, EndpointKey, HttpMethod, PrefixKey } from './endpoints';
 export { responseMessageOf, textOf, toApiReply } from './reply';

@@ -59,8 +59,9 @@ export async function bulkPost(
     else form[field[0]] = field[1];
   }
   return callEndpoint('vesk_post', {
-    // Every form posted here changes something at the back end: a lost reply may have done it.
-    changesState: true,
+    // Every form posted here changes something at the back end: a lost reply may have done it, and
+    // the list it changes shows whether it did. Sends and purchases name the balance instead.
+    changesState: 'outcomeUnknownList',
     ...rest,
     ...(jsonHeaders ? { headers: { ...JSON_PAIR, ...(rest.headers ?? {}) } } : {}),
     operation,

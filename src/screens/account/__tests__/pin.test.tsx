@@ -103,7 +103,7 @@ describe('PIN reset', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(30_000);
     });
-    expect(shownAlerts()).toEqual([t('outcomeUnknown')]);
+    expect(shownAlerts()).toEqual([t('outcomeUnknownPin')]);
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 
@@ -182,7 +182,7 @@ describe('PIN change', () => {
     const b = await makeBusiness(h);
     await storeSignIn(b, '123400');
     api.useFetch(() => Promise.reject(new Error('down')));
-    expect(await change('4321', '4321')).toBe(t('outcomeUnknown'));
+    expect(await change('4321', '4321')).toBe(t('outcomeUnknownPinChange'));
     expect((await getCredentials('credentials'))?.password).toBe('123400');
   });
 

@@ -35,7 +35,7 @@ export async function resetPin(typedPhone: string, country: string | undefined):
     locale,
     refusalLine: (message) => `Err1: ${message}`,
     // A lost reply may have issued a new PIN already: a second request would issue another.
-    changesState: true,
+    changesState: 'outcomeUnknownPin',
   });
   // A failure has been shown by the call.
   if (!result.ok) return null;
@@ -115,7 +115,7 @@ export async function changePin({ record, pin, confirm }: ChangeInput): Promise<
     },
     refusalLine: () => 'PIN was not reset',
     refusalText: t('PINwasNotReset'),
-    changesState: true,
+    changesState: 'outcomeUnknownPinChange',
   });
   // A failure has been shown by the call.
   if (!result.ok) return null;

@@ -77,7 +77,7 @@ describe('the category list', () => {
 
   it.each([
     ['a refusal', () => refuse(), ['The service is not available, please try later']],
-    ['a dropped connection', noReply, [t('outcomeUnknown')]],
+    ['a dropped connection', noReply, [t('outcomeUnknownList')]],
   ])('a deletion met by %s keeps the rows', async (_, fail, said) => {
     await openScene('editCategory', { title: 'Edit Category' });
     await screen.findByText('Suppliers');
@@ -165,7 +165,7 @@ describe('the contacts of a category', () => {
 
   it.each([
     ['a refusal', () => refuse(), 'The service is not available, please try later'],
-    ['a dropped connection', noReply, t('outcomeUnknown')],
+    ['a dropped connection', noReply, t('outcomeUnknownList')],
   ])('a contact deletion met by %s keeps the row', async (_, fail, said) => {
     await openScene('viewCategory', { Id: '102', title: 'Suppliers' });
     await screen.findByText('Chantal Ibara');
@@ -244,7 +244,7 @@ describe('the contact form', () => {
 
   it.each([
     ['a refusal', () => refuse(), 'The service is not available, please try later'],
-    ['a dropped connection', noReply, t('outcomeUnknown')],
+    ['a dropped connection', noReply, t('outcomeUnknownList')],
   ])('a save met by %s keeps the form filled', async (_, fail, said) => {
     await openScene('addSmsContact', { Id: '102', action: 'add', title: 'Add Contact' });
     fireEvent.changeText(await screen.findByTestId('contact-number'), '067777777');

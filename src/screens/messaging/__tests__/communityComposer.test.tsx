@@ -284,7 +284,7 @@ describe('sending', () => {
     tick(OPTIONS[1].label);
     await send();
     await answer(t('ok'));
-    await waitFor(() => expect(lastAlert()?.message).toBe(t('outcomeUnknown')));
+    await waitFor(() => expect(lastAlert()?.message).toBe(t('outcomeUnknownSent')));
     expect(screen.getByTestId('community-message').props.value).toBe('Hello');
     expect(pushes()).toEqual([]);
   });

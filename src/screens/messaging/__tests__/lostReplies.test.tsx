@@ -82,7 +82,7 @@ it.each(cases)(
     await act(async () => {
       await jest.advanceTimersByTimeAsync(30_000);
     });
-    expect(alertTexts()).toEqual([t('outcomeUnknown')]);
+    expect(alertTexts()).toEqual([t('outcomeUnknownList')]);
     expect(held).toHaveLength(1);
   },
 );

@@ -160,7 +160,7 @@ describe('scheduled row actions', () => {
     });
     fireEvent.press(screen.getByTestId('scheduled-toDraft'));
     await answer();
-    expect(alertTexts()).toEqual([t('outcomeUnknown')]);
+    expect(alertTexts()).toEqual([t('outcomeUnknownList')]);
     expect(screen.getByText('Due later')).toBeOnTheScreen();
   });
 

@@ -5,7 +5,7 @@ import { createFakeNetwork } from '../../../platform/network/fake';
 import { createFakeProtectedStore } from '../../../platform/protectedStore/fake';
 import { installLayer, resetLayers } from '../../../platform/registry';
 import { connectUi, type AlertRequest } from '../../uiPort';
-import { callEndpoint } from '../call';
+import { callEndpoint, type UnknownOutcomeKey } from '../call';
 import { createApiClient, type FetchLike } from '../client';
 
 let alerts: AlertRequest[];
@@ -35,8 +35,9 @@ const dropped: FetchLike = async () => {
 const notJson: FetchLike = async () => ({ status: 504, text: async () => '<html>Gateway Timeout</html>' });
 
 describe('the alert of a request whose reply never came', () => {
-  it.each<[string, string, FetchLike, boolean]>([
+  it.each<[string, string, FetchLike, boolean | UnknownOutcomeKey]>([
     ['held past the limit, state-changing', 'outcomeUnknown', held, true],
+    ['dropped, state-changing, checked in a list', 'outcomeUnknownList', dropped, 'outcomeUnknownList'],
     ['dropped, state-changing', 'outcomeUnknown', dropped, true],
     ['held past the limit, a read', 'couldNotProcess', held, false],
     ['dropped, a read', 'couldNotProcess', dropped, false],
