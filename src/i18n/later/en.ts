@@ -953,14 +953,10 @@ export default {
   typeMessage: 'Type a message here',
   outcomeUnknown:
     'No reply came in time, so the request may have gone through. Check your balance or your active plans before trying again.',
-  outcomeUnknownList:
-    'No reply came in time, so the change may have been made. Check the list before trying again.',
-  outcomeUnknownPin:
-    'No reply came in time, so a new PIN may have been sent already. Wait for its SMS before asking again.',
-  outcomeUnknownPinChange:
-    'No reply came in time, so your PIN may have been changed. Try signing in with the new PIN before trying again.',
-  outcomeUnknownSent:
-    'No reply came in time, so the message may have been sent. Check your sent messages before sending it again.',
+  outcomeUnknownList: 'No reply came in time, so the change may have been made. Check the list first.',
+  outcomeUnknownPin: 'No reply came in time, so a new PIN may be on its way by SMS. Wait for it first.',
+  outcomeUnknownPinChange: 'No reply came in time, so your PIN may have changed. Try the new PIN first.',
+  outcomeUnknownSent: 'No reply came in time, so the message may have gone. Check your sent messages first.',
   requestDone: 'Your request has been carried out',
   chatSend: 'Send',
   chatToday: 'Today',

@@ -949,13 +949,13 @@ export default {
   outcomeUnknown:
     "Aucune réponse n'est arrivée à temps : la demande a peut-être abouti. Vérifiez votre solde ou vos forfaits actifs avant de réessayer.",
   outcomeUnknownList:
-    "Aucune réponse n'est arrivée à temps : la modification a peut-être été faite. Vérifiez la liste avant de réessayer.",
+    "Aucune réponse n'est arrivée à temps : la modification est peut-être faite. Vérifiez d'abord la liste.",
   outcomeUnknownPin:
-    "Aucune réponse n'est arrivée à temps : un nouveau PIN a peut-être déjà été envoyé. Attendez son SMS avant de redemander.",
+    "Aucune réponse n'est arrivée à temps : un nouveau PIN arrive peut-être par SMS. Attendez-le d'abord.",
   outcomeUnknownPinChange:
-    "Aucune réponse n'est arrivée à temps : votre PIN a peut-être été changé. Essayez de vous connecter avec le nouveau PIN avant de réessayer.",
+    "Aucune réponse n'est arrivée à temps : votre PIN a peut-être changé. Essayez d'abord le nouveau PIN.",
   outcomeUnknownSent:
-    "Aucune réponse n'est arrivée à temps : le message a peut-être été envoyé. Vérifiez vos messages envoyés avant de le renvoyer.",
+    "Aucune réponse n'est arrivée à temps : le message est peut-être parti. Vérifiez d'abord vos messages envoyés.",
   requestDone: 'Votre demande a été effectuée',
   chatSend: 'Envoyer',
   chatToday: "Aujourd'hui",
