@@ -81,48 +81,35 @@ const refused = (p: Promise<unknown>) =>
   expect(p).rejects.toMatchObject({ code: expect.stringMatching(/storage\/(unauthorized|unauthenticated)/) });
 
 type SdkRow = [string, Who, (c: Client) => Promise<unknown>];
+// What more than one account tries on A's chat picture.
+const readMetadata = (c: Client) => getMetadata(ref(c.storage, chatPicture));
+const askDownloadUrl = (c: Client) => getDownloadURL(ref(c.storage, chatPicture));
+const overwrite = (c: Client) =>
+  uploadBytes(ref(c.storage, chatPicture), bytes(10), { contentType: 'image/jpeg' });
+const remove = (c: Client) => deleteObject(ref(c.storage, chatPicture));
+const toHtml = (c: Client) => updateMetadata(ref(c.storage, chatPicture), { contentType: 'text/html' });
 const sdkRefusals: SdkRow[] = [
   ['lists a chat folder', 'out', (c) => list(ref(c.storage, chatPicture.replace(/\/[^/]+$/, '')))],
   ['lists the bucket', 'out', (c) => list(ref(c.storage, ''))],
-  ['reads the metadata (and its download token)', 'out', (c) => getMetadata(ref(c.storage, chatPicture))],
-  ['asks for the download address', 'out', (c) => getDownloadURL(ref(c.storage, chatPicture))],
+  ['reads the metadata (and its download token)', 'out', readMetadata],
+  ['asks for the download address', 'out', askDownloadUrl],
   ['reads the bytes without the token', 'out', (c) => getBytes(ref(c.storage, chatPicture))],
-  [
-    'overwrites the picture',
-    'out',
-    (c) => uploadBytes(ref(c.storage, chatPicture), bytes(10), { contentType: 'image/jpeg' }),
-  ],
-  ['deletes the picture', 'out', (c) => deleteObject(ref(c.storage, chatPicture))],
-  [
-    'sets its type to text/html',
-    'out',
-    (c) => updateMetadata(ref(c.storage, chatPicture), { contentType: 'text/html' }),
-  ],
+  ['overwrites the picture', 'out', overwrite],
+  ['deletes the picture', 'out', remove],
+  ['sets its type to text/html', 'out', toHtml],
   ['reads a community picture', 'out', (c) => getBytes(ref(c.storage, communityPicture))],
-  [
-    'overwrites the picture',
-    'b',
-    (c) => uploadBytes(ref(c.storage, chatPicture), bytes(10), { contentType: 'image/jpeg' }),
-  ],
-  ['deletes the picture', 'b', (c) => deleteObject(ref(c.storage, chatPicture))],
-  ['reads the metadata (and its download token)', 'b', (c) => getMetadata(ref(c.storage, chatPicture))],
-  ['asks for the download address', 'b', (c) => getDownloadURL(ref(c.storage, chatPicture))],
-  [
-    'sets its type to text/html',
-    'b',
-    (c) => updateMetadata(ref(c.storage, chatPicture), { contentType: 'text/html' }),
-  ],
+  ['overwrites the picture', 'b', overwrite],
+  ['deletes the picture', 'b', remove],
+  ['reads the metadata (and its download token)', 'b', readMetadata],
+  ['asks for the download address', 'b', askDownloadUrl],
+  ['sets its type to text/html', 'b', toHtml],
   [
     'lists its own conversation folder',
     'b',
     (c) => list(ref(c.storage, chatPicture.split('/').slice(0, 2).join('/'))),
   ],
-  [
-    'overwrites the picture',
-    's',
-    (c) => uploadBytes(ref(c.storage, chatPicture), bytes(10), { contentType: 'image/jpeg' }),
-  ],
-  ['reads the metadata', 's', (c) => getMetadata(ref(c.storage, chatPicture))],
+  ['overwrites the picture', 's', overwrite],
+  ['reads the metadata', 's', readMetadata],
   [
     'overwrites a community picture',
     'b',
@@ -145,16 +132,8 @@ const sdkRefusals: SdkRow[] = [
         contentType: 'image/jpeg',
       }),
   ],
-  [
-    'overwrites its own chat picture',
-    'a',
-    (c) => uploadBytes(ref(c.storage, chatPicture), bytes(10), { contentType: 'image/jpeg' }),
-  ],
-  [
-    "sets its own picture's type to text/html",
-    'a',
-    (c) => updateMetadata(ref(c.storage, chatPicture), { contentType: 'text/html' }),
-  ],
+  ['overwrites its own chat picture', 'a', overwrite],
+  ["sets its own picture's type to text/html", 'a', toHtml],
   [
     'uploads a chat picture of 2,097,152 bytes',
     'a',
@@ -272,41 +251,29 @@ describe('raw HTTP', () => {
     return token ? { Authorization: `Firebase ${token}` } : {};
   };
   type HttpRow = [string, Who, () => [string, RequestInit]];
+  const metadataRequest = (): [string, RequestInit] => [object(), {}];
+  const overwriteRequest = (): [string, RequestInit] => [
+    `${base}?name=${encodeURIComponent(chatPicture)}`,
+    { method: 'POST', headers: { 'Content-Type': 'image/jpeg' }, body: 'forged' },
+  ];
+  const deleteRequest = (): [string, RequestInit] => [object(), { method: 'DELETE' }];
+  const htmlTypeRequest = (): [string, RequestInit] => [
+    object(),
+    { method: 'PATCH', body: JSON.stringify({ contentType: 'text/html' }) },
+  ];
   const rows: HttpRow[] = [
     ['lists the bucket', 'out', () => [`${base}?prefix=&delimiter=/`, {}]],
     ['lists the chats', 'out', () => [`${base}?prefix=posts/`, {}]],
-    ['reads the metadata', 'out', () => [object(), {}]],
+    ['reads the metadata', 'out', metadataRequest],
     ['reads the bytes without the token', 'out', () => [`${object()}?alt=media`, {}]],
     ['reads the bytes with a wrong token', 'out', () => [`${object()}?alt=media&token=wrong`, {}]],
-    [
-      'overwrites the picture',
-      'out',
-      () => [
-        `${base}?name=${encodeURIComponent(chatPicture)}`,
-        { method: 'POST', headers: { 'Content-Type': 'image/jpeg' }, body: 'forged' },
-      ],
-    ],
-    ['deletes the picture', 'out', () => [object(), { method: 'DELETE' }]],
-    [
-      'sets its type to text/html',
-      'out',
-      () => [object(), { method: 'PATCH', body: JSON.stringify({ contentType: 'text/html' }) }],
-    ],
-    ['reads the metadata', 'b', () => [object(), {}]],
-    [
-      'overwrites the picture',
-      'b',
-      () => [
-        `${base}?name=${encodeURIComponent(chatPicture)}`,
-        { method: 'POST', headers: { 'Content-Type': 'image/jpeg' }, body: 'forged' },
-      ],
-    ],
-    ['deletes the picture', 'b', () => [object(), { method: 'DELETE' }]],
-    [
-      'sets its type to text/html',
-      'b',
-      () => [object(), { method: 'PATCH', body: JSON.stringify({ contentType: 'text/html' }) }],
-    ],
+    ['overwrites the picture', 'out', overwriteRequest],
+    ['deletes the picture', 'out', deleteRequest],
+    ['sets its type to text/html', 'out', htmlTypeRequest],
+    ['reads the metadata', 'b', metadataRequest],
+    ['overwrites the picture', 'b', overwriteRequest],
+    ['deletes the picture', 'b', deleteRequest],
+    ['sets its type to text/html', 'b', htmlTypeRequest],
     [
       'starts a resumable upload of 20 MB under its own name',
       'a',

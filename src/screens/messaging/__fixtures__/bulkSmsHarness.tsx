@@ -142,6 +142,30 @@ export async function answer(text: string = t('yes')) {
   });
 }
 
+/**
+ * From here on fake timers, and a back end that takes each request and never answers, so the
+ * client's time limit ends it. Returns the addresses it took, in order.
+ */
+export function holdRequests(): string[] {
+  const held: string[] = [];
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  api.useFetch(
+    (url: string, init: { signal?: AbortSignal }) =>
+      new Promise<never>((_resolve, reject) => {
+        held.push(url);
+        init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+      }),
+  );
+  return held;
+}
+
+/** Runs the fake clock past the client's time limit. */
+export async function pastTimeLimit() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(30_000);
+  });
+}
+
 /** Opens a chooser and picks the option with that label (the last one so named). */
 export function choose(testID: string, label: string, nth?: number) {
   fireEvent.press(screen.getByTestId(testID));

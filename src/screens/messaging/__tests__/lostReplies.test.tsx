@@ -1,12 +1,19 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { t } from '../../../i18n';
-import { api } from '../../../services/api';
 import AddSenderIdScreen from '../AddSenderIdScreen';
 import AddSmsContactScreen from '../AddSmsContactScreen';
 import EditCategoryScreen from '../EditCategoryScreen';
 import ScheduleMessagesScreen from '../ScheduleMessagesScreen';
-import { alertTexts, answer, customer, openScene, signedInBulk } from '../__fixtures__/bulkSmsHarness';
+import {
+  alertTexts,
+  answer,
+  customer,
+  holdRequests,
+  openScene,
+  pastTimeLimit,
+  signedInBulk,
+} from '../__fixtures__/bulkSmsHarness';
 
 const h = signedInBulk({
   addSenderId: AddSenderIdScreen,
@@ -67,21 +74,10 @@ it.each(cases)(
   '%s held past the time limit may have been made: outcomeUnknown, sent once',
   async (_, open, button) => {
     await open();
-    const held: string[] = [];
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    // A back end that takes the request and never answers: the client's time limit ends it.
-    api.useFetch(
-      (url: string, init: { signal?: AbortSignal }) =>
-        new Promise<never>((_resolve, reject) => {
-          held.push(url);
-          init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
-        }),
-    );
+    const held = holdRequests();
     fireEvent.press(screen.getAllByTestId(button)[0]);
     await answer();
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(30_000);
-    });
+    await pastTimeLimit();
     expect(alertTexts()).toEqual([t('outcomeUnknownList')]);
     expect(held).toHaveLength(1);
   },

@@ -9,7 +9,9 @@ import {
   choose,
   customer,
   forms,
+  holdRequests,
   openScene,
+  pastTimeLimit,
   signedInBulk,
   signIn,
 } from '../__fixtures__/bulkSmsHarness';
@@ -303,20 +305,10 @@ describe('sending', () => {
   it('a send held past the time limit may have gone: outcomeUnknown, one request, the form kept', async () => {
     await openForm();
     await fillForm();
-    const held: string[] = [];
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    api.useFetch(
-      (url: string, init: { signal?: AbortSignal }) =>
-        new Promise<never>((_resolve, reject) => {
-          held.push(url);
-          init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
-        }),
-    );
+    const held = holdRequests();
     fireEvent.press(screen.getByTestId('send-button'));
     await answer();
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(30_000);
-    });
+    await pastTimeLimit();
     expect(alertTexts()).toEqual([t('outcomeUnknown')]);
     expect(held).toHaveLength(1);
     expect(screen.getByTestId('send-message').props.value).toBe('Hello customers');
