@@ -39,7 +39,7 @@ export interface ButtonProps extends Omit<PressableProps, 'style' | 'children' |
 }
 
 // A disabled button is grey whatever its colours, flat, its text still readable.
-const DISABLED = { background: '#d6d6d6', text: '#5c5c5c' };
+const DISABLED = AppColors.disabled;
 
 const raisedLook: ViewStyle = { boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.4)', elevation: 2 };
 

@@ -63,7 +63,7 @@ function renderAvatar(avatar: ListItemProps['avatar'], round: boolean | undefine
 }
 
 // Button's disabled colours: a grey row, its text and icons darker grey, still readable.
-const DISABLED = { background: '#d6d6d6', text: '#5c5c5c' };
+const DISABLED = AppColors.disabled;
 
 /** A themed menu or list row: title, optional subtitle, avatar and icons, and a chevron. */
 export function ListItem({

@@ -1,6 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppColors } from '../theme/colors';
+
 export interface SliderProps {
   value: number;
   minimumValue?: number;
@@ -27,7 +29,7 @@ const THUMB = 16;
 export function Slider(props: SliderProps) {
   const { value, minimumValue = 0, maximumValue, step = 1, disabled } = props;
   // Disabled, it takes Button's disabled grey.
-  const color = disabled ? '#5c5c5c' : (props.color ?? '#ffffff');
+  const color = disabled ? AppColors.disabled.text : (props.color ?? '#ffffff');
   const [width, setWidth] = useState(0);
   const last = useRef(value);
   const span = Math.max(0, maximumValue - minimumValue);

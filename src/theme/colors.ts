@@ -26,6 +26,15 @@ const borders = {
   border: '#D0D1D5',
 };
 
+// A disabled control (Button, ListItem, Slider) is grey whatever its colours, its text and icons
+// a darker grey that stays readable.
+const disabled = {
+  disabled: {
+    background: '#d6d6d6',
+    text: '#5c5c5c',
+  },
+};
+
 const tabbar = {
   tabbar: {
     background: '#ffffff',
@@ -40,8 +49,10 @@ export const AppColors = Object.freeze({
   ...text,
   ...borders,
   ...tabbar,
+  ...disabled,
 });
 Object.freeze(AppColors.brand);
 Object.freeze(AppColors.tabbar);
+Object.freeze(AppColors.disabled);
 
 export type AppColorsRecord = typeof AppColors;
