@@ -38,7 +38,7 @@ export function MessageText({ text, linkRule = 'twoWay', onOpenWeb, style, testI
               key={i}
               accessibilityRole="link"
               style={AppStyles.link}
-              onPress={() => void openMessageLink(piece.link as string, linkRule, onOpenWeb)}
+              onPress={() => void openMessageLink(piece.link as string, onOpenWeb)}
             >
               {piece.text}
             </NativeText>

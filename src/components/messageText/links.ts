@@ -62,7 +62,6 @@ export function linkTarget(address: string): LinkTarget {
  */
 export async function openMessageLink(
   address: string,
-  _rule: LinkRule,
   openWeb: (url: string) => void,
 ): Promise<LinkTarget['kind']> {
   const target = linkTarget(address);

@@ -70,7 +70,7 @@ function LinkedText({ text, own, onOpenWeb }: { text: string; own: boolean; onOp
             key={i}
             accessibilityRole="link"
             style={styles.link}
-            onPress={() => void openMessageLink(piece.link as string, 'twoWay', onOpenWeb)}
+            onPress={() => void openMessageLink(piece.link as string, onOpenWeb)}
           >
             {piece.text}
           </Text>
