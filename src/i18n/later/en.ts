@@ -954,7 +954,7 @@ export default {
   outcomeUnknown:
     'No reply came in time, so the request may have gone through. Check your balance or your active plans before trying again.',
   outcomeUnknownList: 'No reply came in time, so the change may have been made. Check the list first.',
-  outcomeUnknownPin: 'No reply came in time, so a new PIN may be on its way by SMS. Wait for it first.',
+  outcomeUnknownPin: 'No reply came in time, so a new PIN may be on its way by SMS.',
   outcomeUnknownPinChange: 'No reply came in time, so your PIN may have changed. Try the new PIN first.',
   outcomeUnknownSent: 'No reply came in time, so the message may have gone. Check your sent messages first.',
   requestDone: 'Your request has been carried out',

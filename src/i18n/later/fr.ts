@@ -950,8 +950,7 @@ export default {
     "Aucune réponse n'est arrivée à temps : la demande a peut-être abouti. Vérifiez votre solde ou vos forfaits actifs avant de réessayer.",
   outcomeUnknownList:
     "Aucune réponse n'est arrivée à temps : la modification est peut-être faite. Vérifiez d'abord la liste.",
-  outcomeUnknownPin:
-    "Aucune réponse n'est arrivée à temps : un nouveau PIN arrive peut-être par SMS. Attendez-le d'abord.",
+  outcomeUnknownPin: "Aucune réponse n'est arrivée à temps : un nouveau PIN arrive peut-être par SMS.",
   outcomeUnknownPinChange:
     "Aucune réponse n'est arrivée à temps : votre PIN a peut-être changé. Essayez d'abord le nouveau PIN.",
   outcomeUnknownSent:
