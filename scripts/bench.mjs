@@ -12,8 +12,9 @@
 // shows what it opened; scripts/benchPage.mjs). It prints each figure with its ratio (to the minimal
 // app; a first opening to the next) and whether it meets its goal.
 //   node scripts/bench.mjs [--runs N] [--lab-runs N] [--scene-runs N] [--directory-runs N]
-//     [--chat-runs N] [--no-build] [--first-route] [--out DIR]
-// --first-route stops after the first route; --out (or BENCH_OUT) puts the exports and reports
+//     [--chat-runs N] [--no-build] [--first-route] [--directory-only] [--out DIR]
+// --first-route stops after the first route; --directory-only exports the app alone and runs only
+// the directory's figures; --out (or BENCH_OUT) puts the exports and reports
 // elsewhere than bench/out, so that two runs can go side by side; BENCH_PORT_BASE moves its nine ports.
 import { spawn } from 'node:child_process';
 import { Buffer } from 'node:buffer';
@@ -42,6 +43,7 @@ const build = !args.includes('--no-build');
 const outArg = args.includes('--out') ? args[args.indexOf('--out') + 1] : process.env.BENCH_OUT;
 const outDir = outArg ? path.resolve(outArg) : path.join(root, 'bench/out');
 const firstRouteOnly = args.includes('--first-route');
+const directoryOnly = args.includes('--directory-only');
 const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 // The measured build is the one users get: without the test-only start route.
 delete env.EXPO_PUBLIC_TEST_SCENES;
@@ -507,6 +509,34 @@ async function serveTestBuild(dist) {
   return server.url;
 }
 
+/** Only the directory's figures (--directory-only), on the app's build and the stand-ins. */
+async function measureDirectory(appUrl, standIns) {
+  const directory = await benchDirectory({ appUrl, rtdbUrl: standIns.urls.rtdb, runs: directoryRuns });
+  fs.writeFileSync(
+    path.join(outDir, 'directory.json'),
+    JSON.stringify({ directory, load: os.loadavg() }, null, 2),
+  );
+  const rows = directory.map((d) => {
+    const goalMs = DIRECTORY_GOALS.gridMs[d.members];
+    const first = median(d.grid.first);
+    return {
+      figure: `directory grid, ${d.members} members`,
+      value: `${Math.round(first)} ms [${d.grid.first.join(', ')}]`,
+      base: `next ${Math.round(median(d.grid.second))} ms`,
+      ...(goalMs ? { goal: `<= ${goalMs} ms`, pass: first <= goalMs } : {}),
+    };
+  });
+  for (const d of directory)
+    rows.push({
+      figure: `member list, ${d.members} members`,
+      value: `${Math.round(median(d.list.first))} ms [${d.list.first.join(', ')}]`,
+      base: `next ${Math.round(median(d.list.second))} ms`,
+    });
+  printTable(rows);
+  const load = os.loadavg().map((n) => n.toFixed(2));
+  console.log(`bench: load average ${load.join(', ')}`);
+}
+
 async function main() {
   fs.mkdirSync(outDir, { recursive: true });
   const appDist = path.join(outDir, 'app');
@@ -518,14 +548,16 @@ async function main() {
     console.log('bench: exporting the app ...');
     await exportWeb(root, appDist, { maps: true, settings });
     detachMaps(appDist, appMaps);
-    console.log('bench: exporting a minimal one-screen app ...');
-    const minimal = makeMinimalApp();
-    try {
-      await exportWeb(minimal, minDist);
-    } finally {
-      fs.rmSync(minimal, { recursive: true, force: true });
+    if (!directoryOnly) {
+      console.log('bench: exporting a minimal one-screen app ...');
+      const minimal = makeMinimalApp();
+      try {
+        await exportWeb(minimal, minDist);
+      } finally {
+        fs.rmSync(minimal, { recursive: true, force: true });
+      }
     }
-    if (!firstRouteOnly) {
+    if (!firstRouteOnly && !directoryOnly) {
       // Only for the team scenes, which no menu of the build users get leads to.
       console.log('bench: exporting the test build (its start route opens the team menu) ...');
       await exportWeb(root, testDist, { settings: { ...settings, EXPO_PUBLIC_TEST_SCENES: '1' } });
@@ -546,6 +578,10 @@ async function main() {
     stopping.push(standIns.stop);
     const appServer = await serve(appDist, PORTS.app);
     stopping.push(appServer.stop);
+    if (directoryOnly) {
+      await measureDirectory(appServer.url, standIns);
+      return;
+    }
     const minServer = await serve(minDist, PORTS.minimal);
     stopping.push(minServer.stop);
     await measureAll({

@@ -49,6 +49,7 @@ export default function BusinessDirectoryScreen() {
   const [typed, setTyped] = useState('');
   const base = useRef<DirectoryIndustry[]>([]);
   const [lang, setLang] = useState<DisplayLanguage>('en');
+  const [copy, setCopy] = useState<[string, unknown][] | null>(null);
   const { width } = useWindowDimensions();
 
   useRetitleOnClose(scene.key, dashboardTitle);
@@ -58,15 +59,13 @@ export default function BusinessDirectoryScreen() {
   });
 
   useEffect(() => {
-    refresh(
-      { searchButton: <DirectorySearchButton onPress={() => setSearching((open) => !open)} /> },
-      scene.key,
-    );
-    // The member list's code is fetched while the grid loads, so an industry opens at once.
-    preloadScene('directoryList');
     let live = true;
     let detach: (() => void) | null = null;
-    let cancelCopy: (() => void) | null = null;
+    let language: DisplayLanguage | null = null;
+    // A value that came before the language was read waits for it.
+    let waiting: [string, unknown][] | null = null;
+    // Once the query has answered, the network check no longer matters.
+    let answered = false;
     const crash = layer('crash');
     const close = () => {
       if (!live) return;
@@ -76,78 +75,103 @@ export default function BusinessDirectoryScreen() {
       pop();
       Alerts.notify(t('couldNotGetCategory'));
     };
+    const failed = (e: unknown) => {
+      crash.recordError(e instanceof Error ? e : new Error(String(e)));
+      close();
+    };
+    const show = (children: [string, unknown][], lang: DisplayLanguage) => {
+      const read = readIndustries(children);
+      if (read.length === 0) {
+        setEmpty(true);
+        crash.log(NO_INDUSTRY);
+      } else {
+        // Online, only industries with an English name are listed.
+        const shown = sortIndustries(
+          read.filter((i) => typeof i.en === 'string'),
+          lang,
+        );
+        setEmpty(false);
+        base.current = shown;
+        setList(shown);
+        setCopy(children);
+      }
+      setLoading(false);
+    };
 
+    // The query goes out at once; the language and the network check are read meanwhile, and
+    // offline the query is dropped for the offline copy.
+    try {
+      detach = followIndustryQuery((children) => {
+        if (!live) return;
+        answered = true;
+        if (language) show(children, language);
+        else waiting = children;
+      }, failed);
+    } catch (e) {
+      failed(e);
+    }
+    const languageRead = getCredentials('locale').then((c) => {
+      language = displayLanguage(c?.lang);
+      if (!live) return language;
+      setLang(language);
+      if (waiting) show(waiting, language);
+      waiting = null;
+      return language;
+    });
     void (async () => {
       try {
-        const language = displayLanguage((await getCredentials('locale'))?.lang);
-        if (!live) return;
-        setLang(language);
-        if (await layer('network').isConnected()) {
-          detach = followIndustryQuery(
-            (children) => {
-              if (!live) return;
-              const read = readIndustries(children);
-              if (read.length === 0) {
-                setEmpty(true);
-                crash.log(NO_INDUSTRY);
-              } else {
-                // Online, only industries with an English name are listed.
-                const shown = sortIndustries(
-                  read.filter((i) => typeof i.en === 'string'),
-                  language,
-                );
-                setEmpty(false);
-                base.current = shown;
-                setList(shown);
-                // the offline copy is written once the grid is on screen
-                cancelCopy?.();
-                cancelCopy = afterPaint(() =>
-                  setItem('businessList', JSON.stringify({ dataBox: toCopy(children) })).catch(() =>
-                    crash.log('failed on storing the business list'),
-                  ),
-                );
-              }
-              setLoading(false);
-            },
-            (error) => {
-              crash.recordError(error);
-              close();
-            },
-          );
-          if (!live) detach();
-        } else {
-          const copy = await getCredentials('businessList');
-          if (!copy) {
-            crash.log('failed on bizLoad');
-            close();
-            return;
-          }
-          const shown = sortIndustries(readIndustries(Object.entries(copy.dataBox)), language);
-          base.current = shown;
-          if (live) {
-            setList(shown);
-            setLoading(false);
-          }
+        const connected = await layer('network').isConnected();
+        const lang = await languageRead;
+        if (!live || connected || answered) return;
+        detach?.();
+        detach = null;
+        const copy = await getCredentials('businessList');
+        if (!copy) {
+          crash.log('failed on bizLoad');
+          close();
+          return;
+        }
+        const shown = sortIndustries(readIndustries(Object.entries(copy.dataBox)), lang);
+        base.current = shown;
+        if (live) {
+          setList(shown);
+          setLoading(false);
         }
       } catch (e) {
-        crash.recordError(e instanceof Error ? e : new Error(String(e)));
-        close();
+        failed(e);
       }
     })();
+
+    refresh(
+      { searchButton: <DirectorySearchButton onPress={() => setSearching((open) => !open)} /> },
+      scene.key,
+    );
+    // The member list's code is fetched while the grid loads, so an industry opens at once.
+    preloadScene('directoryList');
     return () => {
       live = false;
       detach?.();
-      cancelCopy?.();
       setStatusBarHidden(false, 'none');
     };
   }, [scene.key]);
+
+  // The offline copy is written once the grid that shows the value is on the screen.
+  useEffect(() => {
+    if (!copy) return;
+    const crash = layer('crash');
+    return afterPaint(() =>
+      setItem('businessList', JSON.stringify({ dataBox: toCopy(copy) })).catch(() =>
+        crash.log('failed on storing the business list'),
+      ),
+    );
+  }, [copy]);
 
   const SearchFilterFunction = (text: string) => {
     setTyped(text);
     setList(searchIndustries(base.current, text));
   };
 
-  const drawn = list.filter((i) => i.members !== undefined);
+  const drawn = list.filter((i) => i.count !== undefined);
   const cell = Math.floor(width / 3);
 
   return (

@@ -57,6 +57,7 @@ beforeEach(() => {
   linking = createFakeLinking();
   installLayer('linking', linking);
   follow.mockReset();
+  detach.mockClear();
   follow.mockImplementation((onChildren, onError) => {
     deliver = (c) => act(() => onChildren(c));
     fail = (e) => act(() => onError(e));
@@ -127,6 +128,15 @@ describe('the industry grid', () => {
     expect(stack().at(-1)).toMatchObject({ name: 'directoryList', params: { title: 'Bakery (1)' } });
   });
 
+  it('opens a cell on the list of its members', async () => {
+    await openGrid();
+    deliver(INDUSTRIES);
+    fireEvent.press(screen.getByTestId('industry-Agriculture and Fisheries'));
+    expect(await screen.findByText('Agri Sud')).toBeTruthy();
+    expect(screen.getByText('Ferme')).toBeTruthy();
+    expect(screen.queryByText('Pain Doré')).toBeNull();
+  });
+
   it('in French, labels and orders by the French names and still searches the English ones', async () => {
     setLocale('fr-FR');
     await setItem('locale', JSON.stringify({ lang: 'fr-FR' }));
@@ -194,7 +204,8 @@ describe('the industry grid', () => {
     await waitFor(() =>
       expect(labels()).toEqual([' (1)', 'Agriculture & Fisheries (2)', 'Bakery (1)', 'architecture (1)']),
     );
-    expect(follow).not.toHaveBeenCalled();
+    // the query, sent while the network was checked, is stopped
+    expect(detach).toHaveBeenCalled();
   });
 });
 

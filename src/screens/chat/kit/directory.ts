@@ -21,8 +21,13 @@ export interface DirectoryIndustry {
   en?: string;
   fr?: string;
   image?: string;
-  /** Absent: an industry without members, never drawn. */
-  members?: DirectoryMember[];
+  /** How many members it has. Absent: an industry without members, never drawn. */
+  count?: number;
+  /**
+   * Its members, present when `count` is. They are read from the record when first asked for
+   * (the member list), not for the grid, which shows only the count.
+   */
+  readonly members?: DirectoryMember[];
 }
 
 export type DisplayLanguage = 'en' | 'fr';
@@ -53,10 +58,25 @@ export function readIndustry(key: string, value: unknown): DirectoryIndustry | n
   if (typeof value.en === 'string') out.en = value.en;
   if (typeof value.fr === 'string') out.fr = value.fr;
   if (typeof value.image === 'string') out.image = value.image;
-  if (isObject(value.members)) {
-    out.members = Object.values(value.members)
-      .map(readMember)
-      .filter((m): m is DirectoryMember => m !== null);
+  const members = value.members;
+  if (isObject(members)) {
+    let count = 0;
+    for (const v of Object.values(members)) if (isObject(v)) count++;
+    out.count = count;
+    let read: DirectoryMember[] | undefined;
+    Object.defineProperty(out, 'members', {
+      enumerable: true,
+      get: () => (read ??= readMembers(members)),
+    });
+  }
+  return out;
+}
+
+function readMembers(members: Record<string, unknown>): DirectoryMember[] {
+  const out: DirectoryMember[] = [];
+  for (const v of Object.values(members)) {
+    const m = readMember(v);
+    if (m) out.push(m);
   }
   return out;
 }
@@ -91,7 +111,7 @@ export const sortMembers = (list: readonly DirectoryMember[]) =>
   [...list].sort(byCodeUnits((m) => m.bizName));
 
 export const industryLabel = (i: DirectoryIndustry, lang: DisplayLanguage) =>
-  `${nameOf(i, lang)} (${i.members?.length ?? 0})`;
+  `${nameOf(i, lang)} (${i.count ?? 0})`;
 
 /** The grid's search: the English name, in capitals, holds the typed text in capitals. */
 export function searchIndustries(base: readonly DirectoryIndustry[], typed: string): DirectoryIndustry[] {
