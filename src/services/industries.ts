@@ -1,9 +1,11 @@
 // The industries of the `industry` node as a picker offers them, and their cache under
 // `industries` (kept with the language text the options were built in).
+import type { DataSnapshot } from 'firebase/database';
+
 import '../platform/crash';
+import { loadCloudSdk } from '../platform/cloudSdk';
 import { layer } from '../platform/registry';
 import { getCloud } from './firebase';
-import { followChildren } from './followChildren';
 import { getCredentials, setItem, type IndustryOption } from './storage';
 
 export interface IndustryNodeValue {
@@ -61,29 +63,96 @@ export function subscribeIndustryOptions(
 }
 
 /**
+ * One child of the industry query's value, read a part at a time: the grid needs only the names
+ * and how many members there are, not the members themselves.
+ */
+export interface IndustryRecord {
+  key: string;
+  /** Whether the value is a record (a value that is not reads as absent). */
+  isRecord: boolean;
+  /** A field of the record when it is plain text (`en`, `fr`, `image`). */
+  text(field: string): string | undefined;
+  /** How many of its members are records; null without a `members` record. */
+  memberCount(): number | null;
+  /** The whole value, read once when first asked for. */
+  value(): unknown;
+}
+
+function snapshotRecord(key: string, snap: DataSnapshot): IndustryRecord {
+  let whole: { value: unknown } | null = null;
+  return {
+    key,
+    isRecord: snap.hasChildren(),
+    text: (field) => {
+      const v: unknown = snap.child(field).val();
+      return typeof v === 'string' ? v : undefined;
+    },
+    memberCount: () => {
+      const members = snap.child('members');
+      if (!members.hasChildren()) return null;
+      let count = 0;
+      members.forEach((m) => {
+        if (m.hasChildren()) count++;
+        return undefined;
+      });
+      return count;
+    },
+    value: () => (whole ??= { value: snap.val() }).value,
+  };
+}
+
+/**
  * The one query of the `industry` node: ordered by `en`, the last 70, as the signed-in business.
- * Each value is handed over as its children (key and value) in query order. Returns the detach;
- * calling it before the subscription is up still stops it.
+ * Each value is handed over as its children in query order, each read only as far as asked.
+ * Returns the detach; calling it before the subscription is up still stops it.
+ */
+export function followIndustryRecords(
+  onRecords: (records: IndustryRecord[]) => void,
+  onError: (error: Error) => void = () => undefined,
+): () => void {
+  let stopped = false;
+  let detach: (() => void) | null = null;
+  void (async () => {
+    const { database: db } = await loadCloudSdk();
+    const cloud = await getCloud();
+    if (!cloud) throw new Error('no cloud database for industries');
+    // The node is read as the signed-in business: wait until the stored sign-in is back.
+    await cloud.auth.authStateReady();
+    if (stopped) return;
+    const query = db.query(
+      db.child(cloud.root, 'industry'),
+      db.orderByChild('en'),
+      db.limitToLast(INDUSTRY_QUERY_LIMIT),
+    );
+    detach = db.onValue(
+      query,
+      (snap) => {
+        const records: IndustryRecord[] = [];
+        snap.forEach((c) => {
+          if (c.key !== null) records.push(snapshotRecord(c.key, c));
+          return undefined;
+        });
+        onRecords(records);
+      },
+      (e) => onError(e),
+    );
+  })().catch((e: unknown) => onError(e instanceof Error ? e : new Error(String(e))));
+  return () => {
+    stopped = true;
+    detach?.();
+    detach = null;
+  };
+}
+
+/**
+ * The same query, each value handed over as its children (key and whole value) in query order.
+ * Returns the detach; calling it before the subscription is up still stops it.
  */
 export function followIndustryQuery(
   onChildren: (children: [key: string, value: unknown][]) => void,
   onError: (error: Error) => void = () => undefined,
 ): () => void {
-  return followChildren(
-    async (db) => {
-      const cloud = await getCloud();
-      if (!cloud) throw new Error('no cloud database for industries');
-      // The node is read as the signed-in business: wait until the stored sign-in is back.
-      await cloud.auth.authStateReady();
-      return db.query(
-        db.child(cloud.root, 'industry'),
-        db.orderByChild('en'),
-        db.limitToLast(INDUSTRY_QUERY_LIMIT),
-      );
-    },
-    onChildren,
-    onError,
-  );
+  return followIndustryRecords((records) => onChildren(records.map((r) => [r.key, r.value()])), onError);
 }
 
 /** Stores the options; a refused write is logged, nothing else depends on it. */

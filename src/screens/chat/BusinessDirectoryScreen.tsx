@@ -21,13 +21,14 @@ import { t } from '../../i18n';
 import '../../platform/crash';
 import '../../platform/network';
 import { layer } from '../../platform/registry';
-import { followIndustryQuery } from '../../services/industries';
+import { followIndustryRecords, type IndustryRecord } from '../../services/industries';
 import { getCredentials, setItem } from '../../services/storage';
 import { AppColors } from '../../theme';
 import {
   displayLanguage,
   industryLabel,
   readIndustries,
+  readIndustryRecords,
   searchIndustries,
   sortIndustries,
   toCopy,
@@ -49,7 +50,7 @@ export default function BusinessDirectoryScreen() {
   const [typed, setTyped] = useState('');
   const base = useRef<DirectoryIndustry[]>([]);
   const [lang, setLang] = useState<DisplayLanguage>('en');
-  const [copy, setCopy] = useState<[string, unknown][] | null>(null);
+  const [copy, setCopy] = useState<IndustryRecord[] | null>(null);
   const { width } = useWindowDimensions();
 
   useRetitleOnClose(scene.key, dashboardTitle);
@@ -63,7 +64,7 @@ export default function BusinessDirectoryScreen() {
     let detach: (() => void) | null = null;
     let language: DisplayLanguage | null = null;
     // A value that came before the language was read waits for it.
-    let waiting: [string, unknown][] | null = null;
+    let waiting: IndustryRecord[] | null = null;
     // Once the query has answered, the network check no longer matters.
     let answered = false;
     const crash = layer('crash');
@@ -79,8 +80,8 @@ export default function BusinessDirectoryScreen() {
       crash.recordError(e instanceof Error ? e : new Error(String(e)));
       close();
     };
-    const show = (children: [string, unknown][], lang: DisplayLanguage) => {
-      const read = readIndustries(children);
+    const show = (records: IndustryRecord[], lang: DisplayLanguage) => {
+      const read = readIndustryRecords(records);
       if (read.length === 0) {
         setEmpty(true);
         crash.log(NO_INDUSTRY);
@@ -93,7 +94,7 @@ export default function BusinessDirectoryScreen() {
         setEmpty(false);
         base.current = shown;
         setList(shown);
-        setCopy(children);
+        setCopy(records);
       }
       setLoading(false);
     };
@@ -101,11 +102,11 @@ export default function BusinessDirectoryScreen() {
     // The query goes out at once; the language and the network check are read meanwhile, and
     // offline the query is dropped for the offline copy.
     try {
-      detach = followIndustryQuery((children) => {
+      detach = followIndustryRecords((records) => {
         if (!live) return;
         answered = true;
-        if (language) show(children, language);
-        else waiting = children;
+        if (language) show(records, language);
+        else waiting = records;
       }, failed);
     } catch (e) {
       failed(e);

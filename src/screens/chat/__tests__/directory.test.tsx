@@ -9,7 +9,7 @@ import { setLocale } from '../../../i18n';
 import { createFakeGeocoding } from '../../../platform/geocoding';
 import { createFakeLinking } from '../../../platform/linking';
 import { installLayer } from '../../../platform/registry';
-import { followIndustryQuery } from '../../../services/industries';
+import { followIndustryRecords } from '../../../services/industries';
 import { SessionStore } from '../../../services/session';
 import { getCredentials, setItem } from '../../../services/storage';
 import { installFakeLayers, type FakeLayers } from '../../../testing/fakeLayers';
@@ -17,12 +17,12 @@ import BusinessDirectoryScreen from '../BusinessDirectoryScreen';
 import DirectoryListScreen, { _openChat, faker } from '../DirectoryListScreen';
 import { sendInvitation } from '../kit/contactWrites';
 import { sendPushNotice } from '../../../services/pushNotice';
-import { readIndustry, type DirectoryIndustry } from '../kit/directory';
+import { plainRecord, readIndustry, type DirectoryIndustry } from '../kit/directory';
 import { readFriends } from '../kit/directoryFriends';
 
 jest.mock('../../../services/industries', () => ({
   ...jest.requireActual('../../../services/industries'),
-  followIndustryQuery: jest.fn(),
+  followIndustryRecords: jest.fn(),
 }));
 jest.mock('../kit/directoryFriends', () => ({ readFriends: jest.fn() }));
 // The messenger's own writes are tested with it; here only what the dormant request hands them.
@@ -38,7 +38,7 @@ jest.mock('../../../services/pushNotice', () => ({
   sendPushNotice: jest.fn(async () => ({ ok: true })),
 }));
 
-const follow = followIndustryQuery as jest.Mock;
+const follow = followIndustryRecords as jest.Mock;
 const friendsOf = readFriends as jest.Mock;
 
 for (const key of ['app', 'myWebView'] as const) screens[key] = PlaceholderScreen;
@@ -59,7 +59,7 @@ beforeEach(() => {
   follow.mockReset();
   detach.mockClear();
   follow.mockImplementation((onChildren, onError) => {
-    deliver = (c) => act(() => onChildren(c));
+    deliver = (c) => act(() => onChildren(c.map(([k, v]) => plainRecord(k, v))));
     fail = (e) => act(() => onError(e));
     return detach;
   });
@@ -133,6 +133,7 @@ describe('the industry grid', () => {
     deliver(INDUSTRIES);
     fireEvent.press(screen.getByTestId('industry-Agriculture and Fisheries'));
     expect(await screen.findByText('Agri Sud')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('members-loading')).toBeNull());
     expect(screen.getByText('Ferme')).toBeTruthy();
     expect(screen.queryByText('Pain Doré')).toBeNull();
   });

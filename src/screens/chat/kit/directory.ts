@@ -2,6 +2,7 @@
 // cloud, their labels and orders, the searches, the kinds of member row and the addresses a row
 // opens. Plain functions, so that both directory screens and their tests share them.
 import { BuildSettings } from '../../../services/config';
+import type { IndustryRecord } from '../../../services/industries';
 
 export interface DirectoryMember {
   uid: string;
@@ -51,28 +52,46 @@ export function readMember(value: unknown): DirectoryMember | null {
   };
 }
 
-/** One `industry/<key>` record; a value that is not a record reads as absent. */
-export function readIndustry(key: string, value: unknown): DirectoryIndustry | null {
-  if (!isObject(value)) return null;
-  const out: DirectoryIndustry = { key };
-  if (typeof value.en === 'string') out.en = value.en;
-  if (typeof value.fr === 'string') out.fr = value.fr;
-  if (typeof value.image === 'string') out.image = value.image;
-  const members = value.members;
-  if (isObject(members)) {
-    let count = 0;
-    for (const v of Object.values(members)) if (isObject(v)) count++;
+/** A plain `industry/<key>` value (the offline copy's) read as the query's records are. */
+export function plainRecord(key: string, value: unknown): IndustryRecord {
+  const record = isObject(value) ? value : null;
+  return {
+    key,
+    isRecord: record !== null,
+    text: (field) => (typeof record?.[field] === 'string' ? record[field] : undefined),
+    memberCount: () => {
+      const members = record?.members;
+      if (!isObject(members)) return null;
+      let count = 0;
+      for (const m of Object.values(members)) if (isObject(m)) count++;
+      return count;
+    },
+    value: () => value,
+  };
+}
+
+/** One industry of the node; a value that is not a record reads as absent. */
+export function readIndustryRecord(record: IndustryRecord): DirectoryIndustry | null {
+  if (!record.isRecord) return null;
+  const out: DirectoryIndustry = { key: record.key };
+  for (const field of ['en', 'fr', 'image'] as const) {
+    const v = record.text(field);
+    if (v !== undefined) out[field] = v;
+  }
+  const count = record.memberCount();
+  if (count !== null) {
     out.count = count;
     let read: DirectoryMember[] | undefined;
     Object.defineProperty(out, 'members', {
       enumerable: true,
-      get: () => (read ??= readMembers(members)),
+      get: () => (read ??= readMembers(record.value())),
     });
   }
   return out;
 }
 
-function readMembers(members: Record<string, unknown>): DirectoryMember[] {
+function readMembers(value: unknown): DirectoryMember[] {
+  const members = isObject(value) && isObject(value.members) ? value.members : {};
   const out: DirectoryMember[] = [];
   for (const v of Object.values(members)) {
     const m = readMember(v);
@@ -81,13 +100,18 @@ function readMembers(members: Record<string, unknown>): DirectoryMember[] {
   return out;
 }
 
-export function readIndustries(children: readonly [string, unknown][]): DirectoryIndustry[] {
-  return children.map(([k, v]) => readIndustry(k, v)).filter((i): i is DirectoryIndustry => i !== null);
-}
+/** One `industry/<key>` value; a value that is not a record reads as absent. */
+export const readIndustry = (key: string, value: unknown) => readIndustryRecord(plainRecord(key, value));
+
+export const readIndustryRecords = (records: readonly IndustryRecord[]) =>
+  records.map(readIndustryRecord).filter((i): i is DirectoryIndustry => i !== null);
+
+export const readIndustries = (children: readonly [string, unknown][]) =>
+  readIndustryRecords(children.map(([k, v]) => plainRecord(k, v)));
 
 /** The whole value as the offline copy keeps it, children in query order. */
-export function toCopy(children: readonly [string, unknown][]): Record<string, unknown> {
-  return Object.fromEntries(children);
+export function toCopy(records: readonly IndustryRecord[]): Record<string, unknown> {
+  return Object.fromEntries(records.map((r) => [r.key, r.value()]));
 }
 
 export const displayLanguage = (lang: string | undefined): DisplayLanguage =>
