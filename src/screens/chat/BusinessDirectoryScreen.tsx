@@ -80,7 +80,7 @@ export default function BusinessDirectoryScreen() {
       crash.recordError(e instanceof Error ? e : new Error(String(e)));
       close();
     };
-    const show = (records: IndustryRecord[], lang: DisplayLanguage) => {
+    const show = (records: IndustryRecord[], shownIn: DisplayLanguage) => {
       const read = readIndustryRecords(records);
       if (read.length === 0) {
         setEmpty(true);
@@ -89,7 +89,7 @@ export default function BusinessDirectoryScreen() {
         // Online, only industries with an English name are listed.
         const shown = sortIndustries(
           read.filter((i) => typeof i.en === 'string'),
-          lang,
+          shownIn,
         );
         setEmpty(false);
         base.current = shown;
