@@ -3,7 +3,7 @@
 import { Alerts } from '../components/Alerts';
 import { kitUiPort } from '../components/kitUiPort';
 import { createFakeAnalytics, type FakeAnalytics } from '../platform/analytics/fake';
-import { createFakeBackButton, type FakeBackButton } from '../platform/backButton';
+import { createFakeBackButton, type FakeBackButton } from '../platform/backButton/fake';
 import { createFakeCrash, type FakeCrash } from '../platform/crash/fake';
 import { createFakeFileSize, type FakeFileSize } from '../platform/fileSize/fake';
 import { createFakeKeyValue, type FakeKeyValue } from '../platform/keyValue/fake';

@@ -4,7 +4,7 @@ import { setLocale } from '../../i18n';
 import type { FakeAnalytics } from '../../platform/analytics/fake';
 import type { FakePush } from '../../platform/push/fake';
 import { installLayer } from '../../platform/registry';
-import { createFakeShareBridge } from '../../platform/shareBridge';
+import { createFakeShareBridge } from '../../platform/shareBridge/fake';
 import { StoreCredentials } from '../../services/storage';
 import { installFakeLayers } from '../../testing/fakeLayers';
 import { AppRoot } from '../AppRoot';

@@ -5,7 +5,7 @@ import { forgetStartDecisionForTests } from '../../app/launchDecision';
 import { resetLaunchGateForTests } from '../../app/launchGate';
 import { setRouterLoadForTests } from '../../app/routerLoader';
 import { forgetSceneTitlesForTests } from '../../app/titles';
-import type { FakeBackButton } from '../../platform/backButton';
+import type { FakeBackButton } from '../../platform/backButton/fake';
 import { installFakeLayers } from '../../testing/fakeLayers';
 import { loadTables, readFirstRouteOnly, setLocale } from '..';
 

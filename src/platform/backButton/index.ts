@@ -8,6 +8,5 @@ export function backButton(): BackButtonLayer {
   return layer('backButton');
 }
 
-export { createFakeBackButton, type FakeBackButton } from './fake';
 export { createHandlerStack, type HandlerStack } from './handlerStack';
 export type { BackButtonLayer, BackHandlerFn };

@@ -8,5 +8,4 @@ export function deviceInfo(): DeviceInfoLayer {
   return layer('deviceInfo');
 }
 
-export { createFakeDeviceInfo } from './fake';
 export type { DeviceInfo, DeviceInfoLayer };

@@ -3,7 +3,6 @@ import { createDownloads } from './impl';
 import type { DownloadsLayer } from './types';
 
 export type { DownloadResult, DownloadsLayer } from './types';
-export { createFakeDownloads, type FakeDownloads } from './fake';
 
 declare module '../registry' {
   interface LayerMap {

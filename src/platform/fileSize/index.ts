@@ -3,7 +3,6 @@ import { createFileSize } from './impl';
 import type { FileSizeLayer } from './types';
 
 export type { FileSizeLayer } from './types';
-export { createFakeFileSize, type FakeFileSize } from './fake';
 
 declare module '../registry' {
   interface LayerMap {

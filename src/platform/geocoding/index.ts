@@ -14,6 +14,5 @@ export function geocoding(): GeocodingLayer {
   return layer('geocoding');
 }
 
-export { createFakeGeocoding, type FakeGeocoding } from './fake';
 export { createWebGeocoding } from './web';
 export type { GeocodingLayer, GeoPoint } from './types';

@@ -14,5 +14,4 @@ export function instagram(): InstagramLayer {
   return layer('instagram');
 }
 
-export { createFakeInstagram, type FakeInstagram } from './fake';
 export type * from './types';

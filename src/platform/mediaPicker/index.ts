@@ -3,7 +3,6 @@ import { createMediaPicker } from './impl';
 import type { MediaPickerLayer } from './types';
 
 export type { MediaPickerLayer, PickOutcome, PickRequest, PickedMedia } from './types';
-export { createFakeMediaPicker, type FakeMediaPicker } from './fake';
 export { lastSegment } from './fileName';
 
 declare module '../registry' {

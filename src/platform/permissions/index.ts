@@ -3,7 +3,6 @@ import { createPermissions } from './impl';
 import type { PermissionsLayer } from './types';
 
 export type { PermissionName, PermissionsLayer } from './types';
-export { createFakePermissions, type FakePermissions } from './fake';
 
 declare module '../registry' {
   interface LayerMap {

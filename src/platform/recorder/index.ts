@@ -3,7 +3,6 @@ import { createRecorder } from './impl';
 import type { RecorderLayer } from './types';
 
 export type { AudioSettings, RecordedNote, RecorderLayer } from './types';
-export { createFakeRecorder, type FakeRecorder } from './fake';
 
 declare module '../registry' {
   interface LayerMap {

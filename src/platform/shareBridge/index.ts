@@ -3,7 +3,6 @@ import { createShareBridge } from './impl';
 import type { ShareBridgeLayer } from './types';
 
 export type { ShareBridgeLayer, SharedContent } from './types';
-export { createFakeShareBridge, type FakeShareBridge } from './fake';
 
 declare module '../registry' {
   interface LayerMap {

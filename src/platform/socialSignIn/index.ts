@@ -11,7 +11,5 @@ declare module '../registry' {
 // Phones would bind the networks' own SDKs here; the web build talks to the sign-in service.
 registerLayer('socialSignIn', () => createWebSocialSignIn());
 
-export { createFakeSocialSignIn } from './fake';
-export type { FakeSocialScript, FakeSocialSignIn } from './fake';
 export { createWebSocialSignIn, describeProblem } from './web';
 export type * from './types';

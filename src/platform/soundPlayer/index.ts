@@ -3,7 +3,6 @@ import { createSoundPlayer } from './impl';
 import type { SoundPlayerLayer } from './types';
 
 export type { Sound, SoundPlayerLayer } from './types';
-export { createFakeSoundPlayer, type FakeSound, type FakeSoundPlayer } from './fake';
 
 declare module '../registry' {
   interface LayerMap {

@@ -5,7 +5,6 @@ import { createStatusBar } from './impl';
 import type { StatusBarLayer } from './types';
 
 export type { StatusBarLayer, StatusBarRequest } from './types';
-export { createFakeStatusBar, type FakeStatusBar } from './fake';
 
 declare module '../registry' {
   interface LayerMap {

@@ -19,5 +19,4 @@ export function videoPlayer(): VideoPlayerLayer {
   return layer('videoPlayer');
 }
 
-export { createFakeVideoPlayer } from './fake';
 export type { VideoPlayerLayer, VideoPlayerProps } from './types';

@@ -3,7 +3,7 @@ import '../../../devserver/cloud/installNodeFetch';
 import { deleteApp, getApps } from 'firebase/app';
 import { createUserWithEmailAndPassword, signOut } from 'firebase/auth';
 
-import { createFakeMediaPicker } from '../../platform/mediaPicker';
+import { createFakeMediaPicker } from '../../platform/mediaPicker/fake';
 import { installFakeLayers } from '../../testing/fakeLayers';
 import { holdStorageCalls, type HeldCall } from '../../testing/heldStorage';
 import { uploadMedia } from '../cloudUpload';

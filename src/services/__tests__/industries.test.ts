@@ -3,7 +3,7 @@ import '../../../devserver/cloud/installNodeFetch';
 import { deleteApp, getApps } from 'firebase/app';
 import { createUserWithEmailAndPassword } from 'firebase/auth';
 
-import { createFakeMediaPicker } from '../../platform/mediaPicker';
+import { createFakeMediaPicker } from '../../platform/mediaPicker/fake';
 import { installFakeLayers } from '../../testing/fakeLayers';
 import { uploadMedia } from '../cloudUpload';
 import { getCloud } from '../firebase';

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 
 import { useBackHandler } from '../../../components/useBackHandler';
 import { installLayer, resetLayers } from '../../registry';
-import { createFakeBackButton, type FakeBackButton } from '..';
+import { createFakeBackButton, type FakeBackButton } from '../fake';
 
 let fake: FakeBackButton;
 beforeEach(() => {

@@ -5,7 +5,7 @@ import { PlaceholderScreen } from '../../../app/PlaceholderScreen';
 import { Router } from '../../../app/Router';
 import { screens } from '../../../app/screens';
 import { setLocale } from '../../../i18n';
-import type { FakeBackButton } from '../../../platform/backButton';
+import type { FakeBackButton } from '../../../platform/backButton/fake';
 import { api } from '../../../services/api';
 import { installFakeLayers } from '../../../testing/fakeLayers';
 import CustomerServicesScreen from '../CustomerServicesScreen';

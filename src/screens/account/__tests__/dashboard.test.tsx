@@ -15,7 +15,7 @@ import { screens } from '../../../app/screens';
 import { Alerts } from '../../../components/Alerts';
 import { setLocale } from '../../../i18n';
 import { createFakeAppState, type FakeAppState } from '../../../platform/appState/fake';
-import type { FakeBackButton } from '../../../platform/backButton';
+import type { FakeBackButton } from '../../../platform/backButton/fake';
 import type { FakeCrash } from '../../../platform/crash/fake';
 import { createFakeKeyValue } from '../../../platform/keyValue/fake';
 import { createFakeLinking } from '../../../platform/linking';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { navigate } from '../../../app/navigation';
 import { setLocale } from '../../../i18n';
-import type { FakeBackButton } from '../../../platform/backButton';
+import type { FakeBackButton } from '../../../platform/backButton/fake';
 import type { FakeKeyValue } from '../../../platform/keyValue/fake';
 import { SessionStore } from '../../../services/session';
 import { installFakeLayers } from '../../../testing/fakeLayers';

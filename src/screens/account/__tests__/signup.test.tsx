@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { navigate } from '../../../app/navigation';
 import { Alerts } from '../../../components/Alerts';
 import { setLocale, t } from '../../../i18n';
-import { createFakeDeviceInfo } from '../../../platform/deviceInfo';
+import { createFakeDeviceInfo } from '../../../platform/deviceInfo/fake';
 import { api } from '../../../services/api';
 import { decrypt } from '../../../services/scrambler';
 import { installFakeLayers } from '../../../testing/fakeLayers';

@@ -5,7 +5,7 @@ import { Alerts } from '../../../components/Alerts';
 import { setLocale, t } from '../../../i18n';
 import type { FakeCrash } from '../../../platform/crash/fake';
 import type { FakeNetwork } from '../../../platform/network/fake';
-import { createFakeSocialSignIn, type FakeSocialSignIn } from '../../../platform/socialSignIn';
+import { createFakeSocialSignIn, type FakeSocialSignIn } from '../../../platform/socialSignIn/fake';
 import { api } from '../../../services/api';
 import { CloudProjectSettings } from '../../../services/config';
 import { getCredential, getCredentials, setItem } from '../../../services/storage';

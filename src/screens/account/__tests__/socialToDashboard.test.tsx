@@ -10,7 +10,7 @@ import { setLocale, t } from '../../../i18n';
 import { createFakeAppState } from '../../../platform/appState/fake';
 import { createFakeBadge } from '../../../platform/badge/fake';
 import { createFakeLinking } from '../../../platform/linking';
-import { createFakeSocialSignIn, type FakeSocialSignIn } from '../../../platform/socialSignIn';
+import { createFakeSocialSignIn, type FakeSocialSignIn } from '../../../platform/socialSignIn/fake';
 import { createFakeWebView } from '../../../platform/webView/fake';
 import { api } from '../../../services/api';
 import { setCommunityRoot } from '../../../services/community';

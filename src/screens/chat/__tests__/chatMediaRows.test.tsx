@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { t } from '../../../i18n';
-import { createFakeVideoPlayer } from '../../../platform/videoPlayer';
+import { createFakeVideoPlayer } from '../../../platform/videoPlayer/fake';
 import { onlyScreens, openScene, top } from '../../messaging/__fixtures__/bulkSmsHarness';
 import { installFakeLayers } from '../../../testing/fakeLayers';
 import { ChatPicture, VideoPreviewBox, VoiceNoteStrip } from '../kit/ChatMediaRows';

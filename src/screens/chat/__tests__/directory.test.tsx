@@ -6,7 +6,7 @@ import { Router } from '../../../app/Router';
 import { screens } from '../../../app/screens';
 import { Alerts } from '../../../components/Alerts';
 import { setLocale } from '../../../i18n';
-import { createFakeGeocoding } from '../../../platform/geocoding';
+import { createFakeGeocoding } from '../../../platform/geocoding/fake';
 import { createFakeLinking } from '../../../platform/linking';
 import { installLayer } from '../../../platform/registry';
 import { followIndustryRecords } from '../../../services/industries';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { Alerts } from '../../../components/Alerts';
 import { t } from '../../../i18n';
-import { createFakeDownloads, type FakeDownloads } from '../../../platform/downloads';
-import { createFakeVideoPlayer } from '../../../platform/videoPlayer';
+import { createFakeDownloads, type FakeDownloads } from '../../../platform/downloads/fake';
+import { createFakeVideoPlayer } from '../../../platform/videoPlayer/fake';
 import { answer, lastAlert, onlyScreens, openScene, top } from '../../messaging/__fixtures__/bulkSmsHarness';
 import { setUpCommunity, signIn } from '../../messaging/__fixtures__/communityHarness';
 import ViewImageScreen from '../ViewImageScreen';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pop } from '../../../app/navigation';
 import { Alerts } from '../../../components/Alerts';
 import { setLocale, t } from '../../../i18n';
-import { createFakeDownloads, type FakeDownloads } from '../../../platform/downloads';
+import { createFakeDownloads, type FakeDownloads } from '../../../platform/downloads/fake';
 import { answer, lastAlert, onlyScreens, openScene, top } from '../../messaging/__fixtures__/bulkSmsHarness';
 import { installFakeLayers, type FakeLayers } from '../../../testing/fakeLayers';
 import { getAudioTimeString } from '../kit/audioTime';

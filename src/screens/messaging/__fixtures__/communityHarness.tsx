@@ -1,8 +1,8 @@
 // Shared set-up of the community screen tests: fake platform layers (media picker and share bridge
 // included), the back end and the push service in process, and a signed-in demo business whose
 // cloud profile the back end can check.
-import { createFakeMediaPicker, type FakeMediaPicker } from '../../../platform/mediaPicker';
-import { createFakeShareBridge, type FakeShareBridge } from '../../../platform/shareBridge';
+import { createFakeMediaPicker, type FakeMediaPicker } from '../../../platform/mediaPicker/fake';
+import { createFakeShareBridge, type FakeShareBridge } from '../../../platform/shareBridge/fake';
 import { setLocale } from '../../../i18n';
 import { api } from '../../../services/api';
 import { AppConfig } from '../../../services/config';

@@ -10,7 +10,7 @@ import { Alerts } from '../../../components/Alerts';
 import { t } from '../../../i18n';
 import { createFakeBadge, type FakeBadge } from '../../../platform/badge/fake';
 import { createFakeClipboard } from '../../../platform/clipboard/fake';
-import { createFakeDownloads, type FakeDownloads } from '../../../platform/downloads';
+import { createFakeDownloads, type FakeDownloads } from '../../../platform/downloads/fake';
 import { createFakeLinking } from '../../../platform/linking';
 import { setCommunityRoot } from '../../../services/community';
 import { getCloud } from '../../../services/firebase';

@@ -1,10 +1,10 @@
 // The social screens' test set-up: the usual fake layers, the networks' stand-in reached in-process
 // for the API requests, the back end in-process for the visit reports, and tokens that the
 // stand-in really accepts.
-import { createFakeInstagram, type FakeInstagram } from '../../../platform/instagram';
+import { createFakeInstagram, type FakeInstagram } from '../../../platform/instagram/fake';
 import { installLayer } from '../../../platform/registry';
-import { createFakeVideoPlayer } from '../../../platform/videoPlayer';
-import { createFakeSocialSignIn, type FakeSocialSignIn } from '../../../platform/socialSignIn';
+import { createFakeVideoPlayer } from '../../../platform/videoPlayer/fake';
+import { createFakeSocialSignIn, type FakeSocialSignIn } from '../../../platform/socialSignIn/fake';
 import { api } from '../../../services/api';
 import { AppConfig } from '../../../services/config';
 import { socialApi } from '../../../services/socialNetworks';

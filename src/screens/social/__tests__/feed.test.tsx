@@ -6,7 +6,7 @@ import { Router } from '../../../app/Router';
 import { screens } from '../../../app/screens';
 import { Alerts } from '../../../components/Alerts';
 import { setLocale } from '../../../i18n';
-import { createFakeMediaPicker, type FakeMediaPicker } from '../../../platform/mediaPicker';
+import { createFakeMediaPicker, type FakeMediaPicker } from '../../../platform/mediaPicker/fake';
 import { installLayer } from '../../../platform/registry';
 import { getSocialToken, setSocialToken } from '../../../services/storage';
 import {
