@@ -1,3 +1,5 @@
+// First: every later module's style sheets are compiled when first read (see the file).
+import './src/theme/styleRules';
 import { registerRootComponent } from 'expo';
 // After expo's own chunk loader is in place, before any lazy import.
 import './src/app/sharedChunkLoader';

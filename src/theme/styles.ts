@@ -192,17 +192,23 @@ export function buildAppStyles(colors: AppColorsRecord, fonts: AppFontsRecord, s
 
 export type AppStylesRecord = ReturnType<typeof buildAppStyles>;
 
+type Compile = (styles: Record<string, object>) => Record<string, unknown>;
+
 /**
- * The table's styles, each compiled into style rules the first time it is read (compiling the
- * whole table at start inserted every rule before the first paint).
+ * The table's styles, each compiled by `compile` the first time it is read (on the web compiling
+ * inserts the style's rules into the page: a whole table compiled at start inserted every rule
+ * before the first paint).
  */
-export function stylesOnFirstUse<T extends Record<string, object>>(table: T): Readonly<T> {
+export function stylesOnFirstUse<T extends Record<string, object>>(
+  table: T,
+  compile: Compile = (styles) => StyleSheet.create(styles),
+): Readonly<T> {
   const made = new Map<string, unknown>();
   return new Proxy(table, {
     get(target, key, receiver) {
       if (typeof key !== 'string' || !Object.prototype.hasOwnProperty.call(target, key))
         return Reflect.get(target, key, receiver);
-      if (!made.has(key)) made.set(key, StyleSheet.create({ [key]: target[key] })[key]);
+      if (!made.has(key)) made.set(key, compile({ [key]: target[key] })[key]);
       return made.get(key);
     },
     set: () => false,

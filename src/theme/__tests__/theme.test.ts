@@ -93,6 +93,25 @@ describe('theme', () => {
     create.mockRestore();
   });
 
+  it('on the web, makes every style sheet compile each style when it is first read', () => {
+    const create = jest.spyOn(StyleSheet, 'create');
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('../styleRules.web');
+      const sheet = StyleSheet.create({ row: { flexDirection: 'row' }, box: { flex: 1 } });
+      expect(create).not.toHaveBeenCalled();
+      expect(sheet.row).toEqual({ flexDirection: 'row' });
+      expect(sheet.row).toBe(sheet.row);
+      expect(create).toHaveBeenCalledTimes(1);
+      expect(create).toHaveBeenLastCalledWith({ row: { flexDirection: 'row' } });
+      expect(Object.keys(sheet)).toEqual(['row', 'box']);
+      expect(sheet.box).toEqual({ flex: 1 });
+      expect(create).toHaveBeenCalledTimes(2);
+    } finally {
+      create.mockRestore();
+    }
+  });
+
   it('reads every shared style as the whole table compiled at once gives it', () => {
     const whole = buildAppStyles(AppColors, AppFonts, AppSizes);
     for (const key of Object.keys(whole))
