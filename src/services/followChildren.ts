@@ -3,15 +3,18 @@ import { loadCloudSdk } from '../platform/cloudSdk';
 export type CloudDatabaseSdk = Awaited<ReturnType<typeof loadCloudSdk>>['database'];
 export type CloudQuery = ReturnType<CloudDatabaseSdk['query']>;
 
+type ChildSnapshot = Parameters<Parameters<CloudDatabaseSdk['onValue']>[1]>[0];
+
 /**
- * Follows a query of the cloud database and hands every value's children (key and raw value) in
- * the query's order; the plain value's keys would not keep it. `open` makes the query once the
- * SDK is loaded, throwing where there is none to follow. Returns the detach; calling it before
- * the subscription is up still stops it.
+ * Follows a query of the cloud database and hands every value's children in the query's order
+ * (the plain value's keys would not keep it), each as `read` makes it from its key and snapshot.
+ * `open` makes the query once the SDK is loaded, throwing where there is none to follow. Returns
+ * the detach; calling it before the subscription is up still stops it.
  */
-export function followChildren(
+export function followChildSnapshots<T>(
   open: (db: CloudDatabaseSdk) => Promise<CloudQuery>,
-  onChildren: (children: [key: string, value: unknown][]) => void,
+  read: (key: string, child: ChildSnapshot) => T,
+  onChildren: (children: T[]) => void,
   onError: (error: Error) => void,
 ): () => void {
   let stopped = false;
@@ -23,9 +26,9 @@ export function followChildren(
     detach = db.onValue(
       query,
       (snap) => {
-        const children: [string, unknown][] = [];
+        const children: T[] = [];
         snap.forEach((c) => {
-          if (c.key !== null) children.push([c.key, c.val()]);
+          if (c.key !== null) children.push(read(c.key, c));
           return undefined;
         });
         onChildren(children);
@@ -38,4 +41,13 @@ export function followChildren(
     detach?.();
     detach = null;
   };
+}
+
+/** `followChildSnapshots` with each child as its key and raw value. */
+export function followChildren(
+  open: (db: CloudDatabaseSdk) => Promise<CloudQuery>,
+  onChildren: (children: [key: string, value: unknown][]) => void,
+  onError: (error: Error) => void,
+): () => void {
+  return followChildSnapshots(open, (key, c): [string, unknown] => [key, c.val()], onChildren, onError);
 }

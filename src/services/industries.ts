@@ -3,9 +3,9 @@
 import type { DataSnapshot } from 'firebase/database';
 
 import '../platform/crash';
-import { loadCloudSdk } from '../platform/cloudSdk';
 import { layer } from '../platform/registry';
 import { getCloud } from './firebase';
+import { followChildSnapshots } from './followChildren';
 import { getCredentials, setItem, type IndustryOption } from './storage';
 
 export interface IndustryNodeValue {
@@ -110,38 +110,22 @@ export function followIndustryRecords(
   onRecords: (records: IndustryRecord[]) => void,
   onError: (error: Error) => void = () => undefined,
 ): () => void {
-  let stopped = false;
-  let detach: (() => void) | null = null;
-  void (async () => {
-    const { database: db } = await loadCloudSdk();
-    const cloud = await getCloud();
-    if (!cloud) throw new Error('no cloud database for industries');
-    // The node is read as the signed-in business: wait until the stored sign-in is back.
-    await cloud.auth.authStateReady();
-    if (stopped) return;
-    const query = db.query(
-      db.child(cloud.root, 'industry'),
-      db.orderByChild('en'),
-      db.limitToLast(INDUSTRY_QUERY_LIMIT),
-    );
-    detach = db.onValue(
-      query,
-      (snap) => {
-        const records: IndustryRecord[] = [];
-        snap.forEach((c) => {
-          if (c.key !== null) records.push(snapshotRecord(c.key, c));
-          return undefined;
-        });
-        onRecords(records);
-      },
-      (e) => onError(e),
-    );
-  })().catch((e: unknown) => onError(e instanceof Error ? e : new Error(String(e))));
-  return () => {
-    stopped = true;
-    detach?.();
-    detach = null;
-  };
+  return followChildSnapshots(
+    async (db) => {
+      const cloud = await getCloud();
+      if (!cloud) throw new Error('no cloud database for industries');
+      // The node is read as the signed-in business: wait until the stored sign-in is back.
+      await cloud.auth.authStateReady();
+      return db.query(
+        db.child(cloud.root, 'industry'),
+        db.orderByChild('en'),
+        db.limitToLast(INDUSTRY_QUERY_LIMIT),
+      );
+    },
+    snapshotRecord,
+    onRecords,
+    onError,
+  );
 }
 
 /**
