@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 
 import { onScene, press, see, visible } from './lib/app.mjs';
 import { cloudAccount, expectNoErrors, spec, standIns } from './lib/browser.mjs';
-import { MESSENGER_EXPECTED, becomeContacts, business, openChatWith } from './lib/messenger.mjs';
+import { MESSENGER_EXPECTED, chattingPair, openChatWith } from './lib/messenger.mjs';
 
 const PICTURE = fileURLToPath(new URL('../devserver/cloud/fixtures/market.jpg', import.meta.url));
 const VIDEO = fileURLToPath(new URL('../devserver/cloud/fixtures/tour.mp4', import.meta.url));
@@ -29,21 +29,10 @@ async function attachFile(page, choice, sheetChoice, file) {
 
 const chatOf = (page) => visible(page, 'chat-screen');
 
-/** Two fresh businesses, contacts, each in the chat with the other. */
-async function chattingPair(label) {
-  const tag = Date.now().toString(36);
-  const a = await business(`${label} A ${tag}`);
-  const b = await business(`${label} B ${tag}`);
-  await becomeContacts(a, b);
-  await openChatWith(a, b);
-  await openChatWith(b, a);
-  return { a, b, tag };
-}
-
 await spec(
   'a picture, a video and a voice note reach the other side; the note plays, the picture saves',
   async () => {
-    const { a, b } = await chattingPair('Media');
+    const { a, b } = await chattingPair('Media A', 'Media B');
 
     await attachFile(a.page, 'attach-picture', 'Choose picture from gallery', PICTURE);
     const picture = chatOf(b.page).locator('img[src*="posts"]').first();
@@ -101,7 +90,7 @@ await spec(
 await spec(
   "a stranger's overwrite, retyping or removal of a chat picture does not reach the chat",
   async () => {
-    const { a, b, tag } = await chattingPair('Pic');
+    const { a, b, tag } = await chattingPair('Pic A', 'Pic B');
     await attachFile(a.page, 'attach-picture', 'Choose picture from gallery', PICTURE);
     const picture = chatOf(b.page).locator('img[src*="posts"]').first();
     await picture.waitFor({ timeout: 30000 });
@@ -148,7 +137,7 @@ await spec(
 await spec(
   'an upload the network holds fails within the limit, and back answers while it is held',
   async () => {
-    const { a, b } = await chattingPair('Held');
+    const { a, b } = await chattingPair('Held A', 'Held B');
     // Uploads reach the storage stand-in and never get an answer.
     let held = 0;
     await a.page.route(

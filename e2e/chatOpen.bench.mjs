@@ -9,7 +9,7 @@ import { createRequire } from 'node:module';
 import { timePress, waitGone } from '../scripts/benchPage.mjs';
 import { adminCloud, onDashboard, visible } from './lib/app.mjs';
 import { spec } from './lib/browser.mjs';
-import { becomeContacts, business, openMessenger } from './lib/messenger.mjs';
+import { contactPair, openMessenger } from './lib/messenger.mjs';
 
 const require = createRequire(import.meta.url);
 const db = require('firebase/database');
@@ -18,10 +18,7 @@ const MESSAGES = 2000;
 const RUNS = Number(process.env.BENCH_RUNS) || 3;
 
 await spec(`a chat of ${MESSAGES} messages, timed from the press to its newest message`, async () => {
-  const tag = Date.now().toString(36);
-  const a = await business(`Alpha ${tag}`);
-  const b = await business(`Beta ${tag}`);
-  await becomeContacts(a, b);
+  const { a, b } = await contactPair();
 
   // The conversation's messages, written as the back end's admin client may.
   const admin = adminCloud();

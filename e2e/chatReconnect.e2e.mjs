@@ -2,7 +2,7 @@
 // other side once it is back, and every message shows once, in sending order, on both sides.
 import { databaseStandIn, visible } from './lib/app.mjs';
 import { expectNoErrors, spec } from './lib/browser.mjs';
-import { MESSENGER_EXPECTED, becomeContacts, business, openChatWith, shownTexts } from './lib/messenger.mjs';
+import { MESSENGER_EXPECTED, chattingPair, shownTexts } from './lib/messenger.mjs';
 
 // A row's text holds the message and its time ("a-014:05 PM").
 const token = (text) => text.match(/\b[ab]-\d\d/)?.[0];
@@ -35,12 +35,7 @@ const RESTART_EXPECTED = [
 ];
 
 await spec('a chat keeps every message, once and in order, across a restart of the database', async () => {
-  const tag = Date.now().toString(36);
-  const a = await business(`Alpha ${tag}`);
-  const b = await business(`Beta ${tag}`);
-  await becomeContacts(a, b);
-  await openChatWith(a, b);
-  await openChatWith(b, a);
+  const { a, b } = await chattingPair();
 
   const sent = [];
   const sendSeen = async (who, me, shownOn) => {

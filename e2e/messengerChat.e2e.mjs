@@ -3,14 +3,7 @@
 // with the unread count, which opening the chat clears.
 import { onScene, press, readCloud, visible } from './lib/app.mjs';
 import { expectNoErrors, spec } from './lib/browser.mjs';
-import {
-  MESSENGER_EXPECTED,
-  becomeContacts,
-  business,
-  openChatWith,
-  sendText,
-  shownTexts,
-} from './lib/messenger.mjs';
+import { MESSENGER_EXPECTED, chattingPair, sendText, shownTexts } from './lib/messenger.mjs';
 
 // A row's text holds the message and its time ("a-014:05 PM").
 const token = (text) => text.match(/\b[ab]-\d\d/)?.[0];
@@ -30,12 +23,7 @@ async function expectShown(page, wanted) {
 await spec(
   'two contacts exchange 40 messages in order, and a later one is notified and counted',
   async () => {
-    const tag = Date.now().toString(36);
-    const a = await business(`Alpha ${tag}`);
-    const b = await business(`Beta ${tag}`);
-    await becomeContacts(a, b);
-    await openChatWith(a, b);
-    await openChatWith(b, a);
+    const { a, b } = await chattingPair();
 
     const sent = [];
     for (let i = 1; i <= 20; i++) {

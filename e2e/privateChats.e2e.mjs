@@ -5,8 +5,8 @@ import { adminCloud, onScene, press, readCloud, see, visible } from './lib/app.m
 import { expectNoErrors, push, spec } from './lib/browser.mjs';
 import {
   MESSENGER_EXPECTED,
-  becomeContacts,
   business,
+  contactPair,
   openChatWith,
   openMessenger,
   sendText,
@@ -29,10 +29,7 @@ async function refused(write) {
 }
 
 await spec("a stranger's forged message does not reach the contacts' chat", async () => {
-  const tag = Date.now().toString(36);
-  const a = await business(`Alpha ${tag}`);
-  const b = await business(`Beta ${tag}`);
-  await becomeContacts(a, b);
+  const { a, b, tag } = await contactPair();
   const [puid] = await readCloud([`user_chats_/${b.uid}/friends/${a.uid}/puid`]);
   await openChatWith(b, a);
 

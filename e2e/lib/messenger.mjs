@@ -70,6 +70,23 @@ export async function openChatWith(me, other) {
   await me.page.getByPlaceholder('Type a message here').locator('visible=true').last().waitFor();
 }
 
+/** Two fresh businesses ("<first> <tag>", "<second> <tag>") that are each other's contacts. */
+export async function contactPair(first = 'Alpha', second = 'Beta') {
+  const tag = Date.now().toString(36);
+  const a = await business(`${first} ${tag}`);
+  const b = await business(`${second} ${tag}`);
+  await becomeContacts(a, b);
+  return { a, b, tag };
+}
+
+/** `contactPair`, each then in the chat with the other. */
+export async function chattingPair(first, second) {
+  const pair = await contactPair(first, second);
+  await openChatWith(pair.a, pair.b);
+  await openChatWith(pair.b, pair.a);
+  return pair;
+}
+
 /** Types a message into the open chat and sends it. */
 export async function sendText(page, text) {
   const box = page.getByPlaceholder('Type a message here').locator('visible=true').last();
