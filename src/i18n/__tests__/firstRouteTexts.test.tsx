@@ -39,7 +39,8 @@ describe.each(['en', 'fr-CG'])('the first route in %s', (locale) => {
     for (let page = 1; page <= 6; page++) expect(screen.getByTestId(`intro-page-${page}`)).toBeOnTheScreen();
     // the pages beside the first are drawn just after it
     fireEvent.press(await screen.findByTestId('intro-skip-2'));
-    fireEvent.press(screen.getByTestId('intro-country'));
+    // the router's intro may take over meanwhile, drawing the page shown before the others
+    fireEvent.press(await screen.findByTestId('intro-country'));
     const options = screen.getAllByRole('menuitem');
     expect(options.length).toBeGreaterThan(1);
     await act(async () => fireEvent.press(options[1]));
